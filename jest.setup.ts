@@ -1,0 +1,61 @@
+// Mocks for the native libraries, at the edge only; the app's own logic is never mocked here.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+type MockListener = (payload?: unknown) => void;
+
+// The AdMob SDK: interstitials record their listeners so a test can play the SDK's events.
+jest.mock('react-native-google-mobile-ads', () => {
+  const created: unknown[] = [];
+  class InterstitialAd {
+    unitId: string;
+    listeners = new Map<string, MockListener[]>();
+    load = jest.fn();
+    show = jest.fn(() => Promise.resolve());
+    removeAllListeners = jest.fn(() => this.listeners.clear());
+    constructor(unitId: string) {
+      this.unitId = unitId;
+    }
+    static createForAdRequest(unitId: string) {
+      const ad = new InterstitialAd(unitId);
+      created.push(ad);
+      return ad;
+    }
+    addAdEventListener(type: string, listener: MockListener) {
+      this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+    }
+    emit(type: string, payload?: unknown) {
+      (this.listeners.get(type) ?? []).forEach((listener) => listener(payload));
+    }
+  }
+  const { View } = require('react-native');
+  const React = require('react');
+  return {
+    __esModule: true,
+    default: () => ({ initialize: jest.fn(() => Promise.resolve([])) }),
+    InterstitialAd,
+    mockCreatedInterstitials: created,
+    AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed' },
+    BannerAdSize: { MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE', LARGE_BANNER: 'LARGE_BANNER' },
+    TestIds: { BANNER: 'test-banner', INTERSTITIAL: 'test-interstitial' },
+    BannerAd: (props: { unitId: string; size: string }) =>
+      React.createElement(View, { testID: `admob-banner-${props.size}` }),
+  };
+});
+
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(() => Promise.resolve({ success: true, message: '' })) },
+}));
+
+jest.mock('@react-native-firebase/app', () => ({
+  getApps: jest.fn(() => [{ name: '[DEFAULT]' }]),
+  getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
+  initializeApp: jest.fn(() => Promise.resolve({ name: '[DEFAULT]' })),
+}));
+
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({})),
+}));

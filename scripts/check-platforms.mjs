@@ -1,0 +1,63 @@
+// Builds every platform once, so a config plugin or a native-only import that breaks one of them
+// fails the tests: the JavaScript export for android and ios, and the native projects generated
+// by prebuild into a temporary copy of the project, whose manifest and Info.plist are then read.
+import { spawn } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { checkAndroidManifest, checkInfoPlist, checkIosTargets } from './native-config-checks.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+const work = mkdtempSync(join(tmpdir(), 'numbat-platforms-'));
+
+const run = (args, cwd, label) =>
+  new Promise((resolveRun, reject) => {
+    const child = spawn('npx', args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('close', (code) => {
+      if (code === 0) {
+        console.log(`ok: ${label}`);
+        resolveRun(output);
+      } else {
+        reject(new Error(`${label} failed (exit ${code}):\n${output.slice(-4000)}`));
+      }
+    });
+  });
+
+const prebuild = async () => {
+  const copy = join(work, 'project');
+  const skip = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'e2e', 'bench']);
+  cpSync(root, copy, { recursive: true, filter: (source) => !skip.has(source.slice(root.length + 1).split('/')[0]) });
+  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  await run(['expo', 'prebuild', '--no-install', '--clean'], copy, 'prebuild (android, ios)');
+  const manifest = readFileSync(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  const iosDir = join(copy, 'ios');
+  const appDir = readdirSync(iosDir).find(
+    (name) => !name.endsWith('.xcodeproj') && !name.endsWith('.xcworkspace') && readdirSync(join(iosDir, name)).includes('Info.plist'),
+  );
+  const plist = readFileSync(join(iosDir, appDir, 'Info.plist'), 'utf8');
+  const pbxproj = readFileSync(
+    join(iosDir, readdirSync(iosDir).find((name) => name.endsWith('.xcodeproj')), 'project.pbxproj'),
+    'utf8',
+  );
+  const problems = [...checkAndroidManifest(manifest), ...checkInfoPlist(plist), ...checkIosTargets(pbxproj)];
+  if (problems.length > 0) throw new Error(`native configuration:\n- ${problems.join('\n- ')}`);
+  console.log('ok: native configuration (manifest, Info.plist, share extension)');
+};
+
+try {
+  await Promise.all([
+    run(['expo', 'export', '-p', 'android', '--output-dir', join(work, 'android')], root, 'export android'),
+    run(['expo', 'export', '-p', 'ios', '--output-dir', join(work, 'ios')], root, 'export ios'),
+    prebuild(),
+  ]);
+} catch (error) {
+  console.error(error.message);
+  process.exitCode = 1;
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}

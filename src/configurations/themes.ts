@@ -1,0 +1,34 @@
+import { deviceLocaleName } from '@/platform/locale';
+
+import { fontFamilyFor } from './locales';
+
+export const colors = {
+  darkGreen: '#0B5345',
+  green: '#117864',
+  white: '#FFFFFF',
+  red: '#FE375E',
+  grey200: '#EEEEEE',
+  grey300: '#E0E0E0',
+  grey400: '#BDBDBD',
+  grey500: '#9E9E9E',
+  blueGrey200: '#B0BEC5',
+  dimGreen: 'rgba(11, 83, 69, 0.2)',
+} as const;
+
+export type AppFontFamily = 'Cairo' | 'BalooBhaijaan2';
+
+let family: AppFontFamily | undefined;
+
+/** The app's one theme: every shade is the dark green, and one font family for the whole run. */
+export const themeData = {
+  primary: colors.darkGreen,
+  /** Chosen once from the locale name, at the first use. */
+  get fontFamily(): AppFontFamily {
+    family ??= fontFamilyFor(deviceLocaleName());
+    return family;
+  },
+};
+
+/** The family for a weight: each weight of a shipped font is its own registered name. */
+export const fontFamily = (weight: 'regular' | 'bold' = 'regular'): string =>
+  `${themeData.fontFamily}-${weight === 'bold' ? 'Bold' : 'Regular'}`;

@@ -1,0 +1,21 @@
+import { chatSettings } from '@/configurations/settings';
+
+// encodeURIComponent throws on a lone surrogate half; such a character cannot be sent anyway.
+const wellFormed = (text: string) =>
+  text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+
+/**
+ * A message as one query value: spaces, line breaks, "&", "#", "+" and "=" are all escaped, so no
+ * template can add a parameter, cut the text short or turn "+" into a space.
+ */
+export const encodeMessage = (message: string): string => encodeURIComponent(wellFormed(message));
+
+/** The dial code followed directly by the number, with no separator and no cleaning. */
+export const fullNumber = (dialCode: string, number: string): string => `${dialCode}${number}`;
+
+export const whatsAppAppAddress = (dialCode: string, number: string, message: string): string =>
+  `whatsapp://send?phone=${fullNumber(dialCode, number)}&text=${encodeMessage(message)}`;
+
+export const clickToChatLink = (dialCode: string, number: string, message?: string): string =>
+  `${chatSettings.baseUrl}${fullNumber(dialCode, number)}` +
+  (message === undefined ? '' : `?text=${encodeMessage(message)}`);

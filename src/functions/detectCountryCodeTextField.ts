@@ -1,0 +1,25 @@
+import { countryTable, type CountryRow } from '@/models/countryTable';
+import { selectCountry, setPhoneNumber } from '@/shared/appState';
+import { unFocus } from '@/shared/focus';
+
+/**
+ * The row a text's dial codes point at. Among all dial codes the text contains, the longest wins
+ * ("+1684" over the "+1" inside it); among rows that share it, the last in table order (GB for +44).
+ */
+export const matchDialCode = (text: string): CountryRow | undefined => {
+  let best: CountryRow | undefined;
+  for (const row of countryTable) {
+    if (!text.includes(row.dialCode)) continue;
+    if (best === undefined || row.dialCode.length >= best.dialCode.length) best = row;
+  }
+  return best;
+};
+
+/** Finds a dial code written with its "+" in the field, takes it out of the text and selects its country. */
+export const detectCountryCode = (text: string): void => {
+  const row = matchDialCode(text);
+  if (row === undefined) return;
+  setPhoneNumber(text.replaceAll(row.dialCode, ''));
+  selectCountry(row.code, row.dialCode, true);
+  unFocus();
+};

@@ -1,0 +1,77 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Linking } from 'react-native';
+
+import { getAppState, resetAppState, setPhoneNumber, useAppState } from '@/shared/appState';
+import { useMessageBars } from '@/shared/scaffoldMessenger';
+
+import { fullGoProcess } from './fullGoProcess';
+import { storedListsSettled } from './sharedPreferences/storedList';
+
+const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+const bars = () => useMessageBars.getState().queue.map((bar) => bar.text);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  resetAppState();
+  useMessageBars.setState({ queue: [] });
+  open.mockClear();
+  await AsyncStorage.clear();
+  useAppState.setState({ selectedCountryDialCode: '+44', selectedCountryFlag: 'flags/gb.png' });
+});
+
+afterEach(() => jest.useRealTimers());
+
+const goWith = async (text: string, delay?: number) => {
+  setPhoneNumber(text);
+  await fullGoProcess(text, delay === undefined ? undefined : { interstitialDelay: delay });
+};
+
+describe('fullGoProcess', () => {
+  it.each([
+    ['an empty number', ''],
+    ['15 characters', '123456789012345'],
+  ])('refuses %s with the message bar and ends the busy state at once', async (_, text) => {
+    await goWith(text);
+    expect(bars()).toEqual(['please enter a valid number.']);
+    expect(getAppState().goButtonLoading).toBe(false);
+    expect(getAppState().recentList).toEqual([]);
+  });
+
+  it('records the run, stays busy until the ad step, then opens the chat', async () => {
+    await goWith('12345678901234');
+    const [recent] = getAppState().recentList;
+    expect(recent).toMatchObject({ number: '12345678901234', code: '+44', flag: 'flags/gb.png' });
+    expect(recent.date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+    expect(getAppState().goButtonLoading).toBe(true);
+    expect(open).not.toHaveBeenCalled(); // even with no delay, never inside the call
+    await jest.runAllTimersAsync();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(getAppState().goButtonLoading).toBe(false);
+    await storedListsSettled();
+    expect(JSON.parse((await AsyncStorage.getItem('recents')) ?? '[]')).toEqual([recent]);
+  });
+
+  it('records one run for two quick taps', async () => {
+    await goWith('2079460123');
+    await goWith('2079460123');
+    await jest.runAllTimersAsync();
+    expect(getAppState().recentList).toHaveLength(1);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('records a number without its "+" but opens the chat with the field as it is', async () => {
+    await goWith('2079460123+');
+    await jest.runAllTimersAsync();
+    expect(getAppState().recentList[0].number).toBe('2079460123');
+    expect(open.mock.calls[0][0]).toContain('+442079460123+');
+  });
+
+  it('waits the given delay before the ad step', async () => {
+    await goWith('2079460123', 4);
+    await jest.advanceTimersByTimeAsync(3999);
+    expect(open).not.toHaveBeenCalled();
+    expect(getAppState().goButtonLoading).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,17 @@
+import { appLocalizations } from '@/localization/localizations';
+import { shareText } from '@/platform/share';
+import { getAppState } from '@/shared/appState';
+import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
+
+import { clickToChatLink } from './chatAddress';
+import { chosenTemplateMessage } from './chosenTemplate';
+
+/** Shares a click-to-chat link for the number in the field; any non-empty text gets a link. */
+export const getLink = async (numberText: string): Promise<void> => {
+  if (numberText === '') {
+    scaffoldMessenger(appLocalizations().validNumber);
+    return;
+  }
+  const link = clickToChatLink(getAppState().selectedCountryDialCode, numberText, chosenTemplateMessage());
+  if ((await shareText(link)) === 'copied') scaffoldMessenger(`${link} Copied`);
+};

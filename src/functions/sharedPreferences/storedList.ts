@@ -1,0 +1,52 @@
+import { getItem, setItem } from '@/platform/keyValueStore';
+import { logUnhandled } from '@/shared/debugLog';
+
+/** How one app-wide list is kept under one preferences key. */
+export type StoredList<T> = {
+  readonly key: string;
+  fromJson(map: unknown): T;
+  toJson(record: T): unknown;
+  current(): readonly T[];
+  /** Bumped by every change made in memory; see `loadStoredList`. */
+  revision(): number;
+  replace(records: T[]): void;
+};
+
+// Loads and saves of one key run one after another, in the order they were started, so a
+// save never lands after a newer one and a load never reads past a save that is still pending.
+const queues = new Map<string, Promise<unknown>>();
+
+const enqueue = (key: string, task: () => Promise<void>): Promise<void> => {
+  const run = (queues.get(key) ?? Promise.resolve()).then(task).catch(logUnhandled);
+  queues.set(key, run);
+  return run;
+};
+
+/** Decodes a stored text completely, or throws: a list is replaced whole or not at all. */
+export const decodeStoredList = <T>(text: string, fromJson: (map: unknown) => T): T[] => {
+  const decoded: unknown = JSON.parse(text);
+  if (!Array.isArray(decoded)) throw new TypeError('stored list is not a JSON array');
+  return decoded.map((element) => fromJson(element));
+};
+
+export const encodeStoredList = <T>(records: readonly T[], toJson: (record: T) => unknown): string =>
+  JSON.stringify(records.map((record) => toJson(record)));
+
+export const loadStoredList = <T>(list: StoredList<T>): Promise<void> => {
+  // A change made after this load was asked for is newer than anything it can read.
+  const revisionAtRequest = list.revision();
+  return enqueue(list.key, async () => {
+    const text = (await getItem(list.key)) ?? '';
+    if (text === '') return;
+    const records = decodeStoredList(text, list.fromJson);
+    if (list.revision() !== revisionAtRequest) return;
+    list.replace(records);
+  });
+};
+
+export const saveStoredList = <T>(list: StoredList<T>): Promise<void> =>
+  // The list is encoded when the save's turn comes, so it always holds the latest change.
+  enqueue(list.key, () => setItem(list.key, encodeStoredList(list.current(), list.toJson)));
+
+/** For tests: waits until every load and save started so far has finished. */
+export const storedListsSettled = (): Promise<unknown> => Promise.all([...queues.values()]);

@@ -1,0 +1,18 @@
+import { create } from 'zustand';
+
+import { type AppLocalizations, lookupAppLocalizations, type SupportedLanguage } from './app_localizations';
+
+// The root sets the language once per run; a store (rather than a bare variable) lets components follow a
+// change anyway, which tests use to switch languages between cases.
+const useLanguage = create<{ language: SupportedLanguage }>()(() => ({ language: 'en' }));
+
+export const setAppLanguage = (lang: SupportedLanguage) => useLanguage.setState({ language: lang });
+
+export const appLanguage = (): SupportedLanguage => useLanguage.getState().language;
+
+/** Texts of the current language, for code that runs outside React. */
+export const appLocalizations = (): AppLocalizations =>
+  lookupAppLocalizations({ languageCode: appLanguage() });
+
+export const useAppLocalizations = (): AppLocalizations =>
+  lookupAppLocalizations({ languageCode: useLanguage((s) => s.language) });

@@ -1,0 +1,100 @@
+import { BalooBhaijaan2_400Regular, BalooBhaijaan2_700Bold } from '@expo-google-fonts/baloo-bhaijaan-2';
+import { Cairo_400Regular, Cairo_700Bold } from '@expo-google-fonts/cairo';
+import { Rubik_600SemiBold } from '@expo-google-fonts/rubik';
+import { useFonts } from 'expo-font';
+import { TransitionPresets } from 'expo-router/build/react-navigation/stack';
+import { Stack } from 'expo-router/js-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getDeviceLocale } from '@/configurations/locales';
+import { colors, themeData } from '@/configurations/themes';
+import { setAppLanguage } from '@/localization/localizations';
+import { setConfig } from '@/platform/systemChrome';
+import { FirebaseService } from '@/services/google/firebase';
+import { AdmobService } from '@/services/google/AdmobService';
+import { MessageBarHost } from '@/ui/components/messageBarHost';
+
+// Start-up, once per process, in this order: the ads SDK (not awaited), analytics (awaited on
+// native, after the first screen on the web), the system UI, then the root. The language is
+// chosen here once; a change of the device language takes effect at the next start.
+AdmobService.Initialize();
+const analyticsReady = Platform.OS === 'web' ? Promise.resolve() : FirebaseService.initialize();
+setConfig(colors.darkGreen);
+setAppLanguage(getDeviceLocale());
+
+const fonts: Record<string, number> =
+  themeData.fontFamily === 'Cairo'
+    ? { 'Cairo-Regular': Cairo_400Regular, 'Cairo-Bold': Cairo_700Bold, Rsb: Rubik_600SemiBold }
+    : {
+        'BalooBhaijaan2-Regular': BalooBhaijaan2_400Regular,
+        'BalooBhaijaan2-Bold': BalooBhaijaan2_700Bold,
+        Rsb: Rubik_600SemiBold,
+      };
+
+const slideIn = { ...TransitionPresets.SlideFromRightIOS, animation: 'slide_from_right' } as const;
+
+function Pages() {
+  const insets = useSafeAreaInsets();
+  // Android 15+ draws behind the bars and ignores bar colours: the root paints the dark green
+  // behind both insets itself, and the pages below see an area that is already safe.
+  const inner = { ...insets, top: 0, bottom: 0 };
+  return (
+    <View style={[styles.bars, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={styles.column}>
+        <SafeAreaInsetsContext.Provider value={inner}>
+          <MessageBarHost>
+            <Stack
+              screenOptions={{ headerShown: false, cardStyle: styles.card, gestureEnabled: true, ...slideIn }}
+            >
+              <Stack.Screen
+                name="createTemplate"
+                options={({ route }: { route: { params?: object } }) =>
+                  (route.params as { from?: string } | undefined)?.from === 'dialog'
+                    ? { ...TransitionPresets.DefaultTransition, animation: 'default' }
+                    : slideIn
+                }
+              />
+            </Stack>
+          </MessageBarHost>
+        </SafeAreaInsetsContext.Provider>
+      </View>
+    </View>
+  );
+}
+
+export default function MyApp() {
+  const [analyticsDone, setAnalyticsDone] = useState(Platform.OS === 'web');
+  const [fontsLoaded, fontError] = useFonts(fonts);
+
+  useEffect(() => {
+    let live = true;
+    void analyticsReady.then(() => live && setAnalyticsDone(true));
+    if (Platform.OS === 'web') {
+      // Analytics never delays the first screen of the web build.
+      const timer = setTimeout(() => void FirebaseService.initialize(), 0);
+      return () => clearTimeout(timer);
+    }
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // On the web the page shows at once in the fallback font and takes the shipped one when it loads.
+  const waiting = Platform.OS !== 'web' && (!analyticsDone || (!fontsLoaded && fontError === null));
+  return (
+    <SafeAreaProvider style={styles.bars}>
+      <StatusBar style="light" />
+      {waiting ? null : <Pages />}
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  bars: { flex: 1, backgroundColor: colors.darkGreen },
+  // On a wide web window the app stands in a centred column no wider than a large phone.
+  column: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center', backgroundColor: colors.white },
+  card: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,0 +1,104 @@
+import { useSyncExternalStore } from 'react';
+import mobileAds, {
+  AdEventType,
+  BannerAd,
+  BannerAdSize,
+  InterstitialAd,
+  TestIds,
+} from 'react-native-google-mobile-ads';
+
+import type { Ads, BannerHandle, BannerSize } from './ads.types';
+
+const sdkSize = (size: BannerSize): string =>
+  size.height === 250 ? BannerAdSize.MEDIUM_RECTANGLE : BannerAdSize.LARGE_BANNER;
+
+export const initialize = (() => {
+  void mobileAds().initialize();
+}) satisfies Ads['initialize'];
+
+export const useTestIds = __DEV__ satisfies Ads['useTestIds'];
+
+export const testUnitIds = { banner: TestIds.BANNER, interstitial: TestIds.INTERSTITIAL } satisfies Ads['testUnitIds'];
+
+export const createBanner = ((unitId, size, listener) => {
+  const listeners = new Set<() => void>();
+  const notify = () => listeners.forEach((onChange) => onChange());
+  let requested = false;
+  // A new key per load makes the SDK view request a fresh ad after a dispose.
+  let generation = 0;
+  const banner: BannerHandle & { generation(): number; listener: typeof listener } = {
+    unitId,
+    size,
+    listener,
+    get requested() {
+      return requested;
+    },
+    generation: () => generation,
+    load() {
+      if (requested) return;
+      requested = true;
+      generation += 1;
+      notify();
+    },
+    dispose() {
+      if (!requested) return;
+      requested = false;
+      notify();
+    },
+    subscribe(onChange) {
+      listeners.add(onChange);
+      return () => listeners.delete(onChange);
+    },
+  };
+  return banner;
+}) satisfies Ads['createBanner'];
+
+type NativeBanner = ReturnType<typeof createBanner>;
+
+export const BannerView = (({ banner }) => {
+  const native = banner as NativeBanner;
+  const requested = useSyncExternalStore(banner.subscribe, () => banner.requested);
+  if (!requested) return null;
+  return (
+    <BannerAd
+      key={native.generation()}
+      unitId={banner.unitId}
+      size={sdkSize(banner.size)}
+      onAdLoaded={() => native.listener.onLoaded()}
+      onAdFailedToLoad={(error) => native.listener.onFailedToLoad(error)}
+      onAdClosed={() => native.listener.onClosed()}
+    />
+  );
+}) satisfies Ads['BannerView'];
+
+export const loadInterstitial = ((unitId, callbacks) => {
+  const ad = InterstitialAd.createForAdRequest(unitId);
+  let loaded = false;
+  let onShowFailed: ((error: unknown) => void) | undefined;
+  let onDismissed: (() => void) | undefined;
+  const handle = {
+    label: `InterstitialAd(${unitId})`,
+    show(show: { onDismissed(): void; onFailedToShow(error: unknown): void }) {
+      onDismissed = show.onDismissed;
+      onShowFailed = show.onFailedToShow;
+      try {
+        void Promise.resolve(ad.show()).catch((error: unknown) => onShowFailed?.(error));
+      } catch (error) {
+        onShowFailed(error);
+      }
+    },
+    dispose() {
+      ad.removeAllListeners();
+    },
+  };
+  ad.addAdEventListener(AdEventType.LOADED, () => {
+    loaded = true;
+    callbacks.onLoaded(handle);
+  });
+  ad.addAdEventListener(AdEventType.ERROR, (error) => {
+    if (loaded) onShowFailed?.(error);
+    else callbacks.onFailedToLoad(error);
+  });
+  ad.addAdEventListener(AdEventType.CLOSED, () => onDismissed?.());
+  ad.load();
+}) satisfies Ads['loadInterstitial'];

@@ -1,0 +1,43 @@
+import type { ComponentType } from 'react';
+
+/** A loaded interstitial, as the ads service holds it between load and show. */
+export type InterstitialHandle = {
+  /** Text form used in the debug log. */
+  readonly label: string;
+  /** Shows the ad; exactly one of the callbacks runs once the ad has left the screen or failed. */
+  show(callbacks: { onDismissed(): void; onFailedToShow(error: unknown): void }): void;
+  dispose(): void;
+};
+
+export type BannerSize = { readonly width: number; readonly height: number };
+
+export type BannerListener = {
+  onLoaded(): void;
+  onFailedToLoad(error: unknown): void;
+  onClosed(): void;
+};
+
+/** One banner object: the same one serves every visit of its screen. */
+export type BannerHandle = {
+  readonly unitId: string;
+  readonly size: BannerSize;
+  load(): void;
+  dispose(): void;
+  /** True between a load request and a dispose. */
+  readonly requested: boolean;
+  subscribe(onChange: () => void): () => void;
+};
+
+export type Ads = {
+  initialize(): void;
+  createBanner(unitId: string, size: BannerSize, listener: BannerListener): BannerHandle;
+  loadInterstitial(
+    unitId: string,
+    callbacks: { onLoaded(ad: InterstitialHandle): void; onFailedToLoad(error: unknown): void },
+  ): void;
+  /** The view of one banner; it renders nothing until the banner has been asked to load. */
+  BannerView: ComponentType<{ banner: BannerHandle }>;
+  /** Development builds use Google's test units whatever the settings say. */
+  readonly useTestIds: boolean;
+  readonly testUnitIds: { readonly banner: string; readonly interstitial: string };
+};

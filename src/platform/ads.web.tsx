@@ -1,0 +1,33 @@
+import type { Ads } from './ads.types';
+
+// AdMob has no web SDK: the slots keep their boxes empty and every interstitial load fails,
+// so a chat opens without an ad.
+export const initialize = (() => undefined) satisfies Ads['initialize'];
+
+export const useTestIds = false satisfies Ads['useTestIds'];
+
+export const testUnitIds = { banner: '', interstitial: '' } satisfies Ads['testUnitIds'];
+
+export const createBanner = ((unitId, size) => {
+  let requested = false;
+  return {
+    unitId,
+    size,
+    get requested() {
+      return requested;
+    },
+    load() {
+      requested = true;
+    },
+    dispose() {
+      requested = false;
+    },
+    subscribe: () => () => undefined,
+  };
+}) satisfies Ads['createBanner'];
+
+export const BannerView = (() => null) satisfies Ads['BannerView'];
+
+export const loadInterstitial = ((_unitId, callbacks) => {
+  queueMicrotask(() => callbacks.onFailedToLoad(new Error('AdMob is not available on the web')));
+}) satisfies Ads['loadInterstitial'];

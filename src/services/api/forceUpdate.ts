@@ -1,0 +1,98 @@
+import { DomUtils, parseDocument } from 'htmlparser2';
+import { Platform } from 'react-native';
+
+import { storeSettings } from '@/configurations/settings';
+import { checkForUpdate, startUpdate } from '@/platform/inAppUpdates';
+import { debugLog } from '@/shared/debugLog';
+
+import { readBodyText, remoteFileAddress } from './remoteText';
+import { openUpdatePrompt } from './updatePromptState';
+
+export const UPDATE_TIMEOUT_MS = 10_000;
+
+/** The update policy file's address on this platform; '' when the build has no remote host. */
+export const updateApi = (): string =>
+  remoteFileAddress({ android: 'forceUpdateAndroid', ios: 'forceUpdateIos' });
+
+/**
+ * The text of an HTML document's body. The policy file is usually a bare word, which an HTML
+ * parser puts into the body it creates; htmlparser2 creates no elements of its own, so without a
+ * body element everything outside the head counts.
+ */
+export const htmlBodyText = (html: string): string => {
+  const document = parseDocument(html);
+  const body = DomUtils.findOne((element) => element.name === 'body', document.children);
+  if (body !== null) return DomUtils.textContent(body);
+  for (const element of DomUtils.findAll((node) => node.name === 'head' || node.name === 'title', document.children)) {
+    DomUtils.removeElement(element);
+  }
+  return DomUtils.textContent(document);
+};
+
+export type UpdatePolicy = 'disabled' | 'forced' | 'optional';
+
+/** Words compare exactly: "TRUE" or an empty file ask for an optional update, like any other word. */
+export const updatePolicy = (word: string): UpdatePolicy =>
+  word === 'disabled' ? 'disabled' : word === 'true' ? 'forced' : 'optional';
+
+const errorText = (error: unknown): string => {
+  if (typeof error === 'object' && error !== null && 'code' in error) return String(error.code);
+  return error instanceof Error ? error.message : String(error);
+};
+
+/** Google Play's own update flows; a copy that did not come from Play gets the dialog that says so. */
+const promptOnAndroid = async (force: boolean): Promise<void> => {
+  let updateAvailable: boolean;
+  try {
+    ({ updateAvailable } = await checkForUpdate());
+  } catch (error) {
+    debugLog(`in-app update check failed: ${errorText(error)}`);
+    openUpdatePrompt({ kind: 'notFromPlayStore' });
+    return;
+  }
+  if (!updateAvailable) return;
+  // The outcome is not looked at: a user who backs out of the flow simply goes on.
+  startUpdate(force).catch((error: unknown) => debugLog(`in-app update failed: ${errorText(error)}`));
+};
+
+const showUpdatePrompt = async (force: boolean): Promise<void> => {
+  if (Platform.OS === 'web') {
+    debugLog('update prompt skipped on the web');
+  } else if (Platform.OS === 'android') {
+    await promptOnAndroid(force);
+  } else if (storeSettings.iosStoreUrl === '') {
+    debugLog('update prompt skipped: no App Store address is configured');
+  } else {
+    openUpdatePrompt({ kind: 'storeUpdate', forced: force });
+  }
+};
+
+const fetchPolicyWord = async (address: string): Promise<string> => {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), UPDATE_TIMEOUT_MS);
+  try {
+    // The status is not looked at: whatever body comes back is read as the policy.
+    const response = await fetch(address, { signal: controller.signal });
+    return htmlBodyText(await readBodyText(response)).trim();
+  } catch (error) {
+    if (controller.signal.aborted) throw new Error(`no update policy within ${UPDATE_TIMEOUT_MS / 1000} s`);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+};
+
+/**
+ * Reads the remote update policy once and offers or forces the store update it asks for. A failed
+ * request rejects, leaving the app as it was; the caller logs it.
+ */
+export const forceUpdate = async (address: string = updateApi()): Promise<void> => {
+  if (address === '') {
+    debugLog('force update skipped: no remote host is configured');
+    return;
+  }
+  const word = await fetchPolicyWord(address);
+  debugLog(`force update is: ${word}`);
+  const policy = updatePolicy(word);
+  if (policy !== 'disabled') await showUpdatePrompt(policy === 'forced');
+};

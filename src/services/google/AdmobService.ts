@@ -1,0 +1,123 @@
+import { adSettings, byPlatform, type AdUnitPair } from '@/configurations/settings';
+import { openWhatsApp } from '@/functions/openWhatsapp';
+import {
+  createBanner,
+  initialize,
+  loadInterstitial,
+  testUnitIds,
+  useTestIds,
+} from '@/platform/ads';
+import type { BannerHandle, BannerSize } from '@/platform/ads.types';
+import { getAppState, NO_TEMPLATE, updateGoButtonLoading, useAppState } from '@/shared/appState';
+import { debugLog, logUnhandled } from '@/shared/debugLog';
+
+export const MEDIUM_RECTANGLE: BannerSize = { width: 300, height: 250 };
+export const LARGE_BANNER: BannerSize = { width: 320, height: 100 };
+
+const unitId = (pair: AdUnitPair, test: string) => (useTestIds ? test : byPlatform(pair));
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+// Each banner object is made on first use and then serves every visit of its screen.
+const bannerSlot = (pair: AdUnitPair, size: BannerSize, onLoaded?: () => void) => {
+  let banner: BannerHandle | undefined;
+  return (): BannerHandle => {
+    banner ??= createBanner(unitId(pair, testUnitIds.banner), size, {
+      onLoaded: () => onLoaded?.(),
+      onFailedToLoad: () => banner?.dispose(),
+      onClosed: () => banner?.dispose(),
+    });
+    return banner;
+  };
+};
+
+const homeBanner = bannerSlot(adSettings.homeBanner, MEDIUM_RECTANGLE, () => debugLog('Home Banner Loaded'));
+const recentBanner = bannerSlot(adSettings.recentScreenBanner, LARGE_BANNER);
+const templateBanner = bannerSlot(adSettings.templateScreenBanner, LARGE_BANNER);
+const createTemplateBanner = bannerSlot(adSettings.createTemplateScreenBanner, MEDIUM_RECTANGLE);
+const editTemplateBanner = bannerSlot(adSettings.editTemplateScreenBanner, MEDIUM_RECTANGLE);
+
+/** Opens the chat with what is in use now: the dial code, the field's text and the chosen template. */
+const openChat = () => {
+  const { choosenTemplateLabel, choosenTemplateIndex, templatesList, selectedCountryDialCode, phoneNumber } =
+    getAppState();
+  const message =
+    choosenTemplateLabel === NO_TEMPLATE ? ' ' : (templatesList[choosenTemplateIndex]?.message ?? ' ');
+  openWhatsApp(selectedCountryDialCode, phoneNumber, message).catch(logUnhandled);
+};
+
+export const AdmobService = {
+  Initialize(): void {
+    try {
+      initialize();
+    } catch (error) {
+      logUnhandled(error);
+    }
+  },
+
+  get homeBannerAd() {
+    return homeBanner();
+  },
+  get recentScreenBannerAd() {
+    return recentBanner();
+  },
+  get templateScreenBannerAd() {
+    return templateBanner();
+  },
+  get createTemplateScreenBannerAd() {
+    return createTemplateBanner();
+  },
+  get editTemplateScreenBannerAd() {
+    return editTemplateBanner();
+  },
+
+  /** Callers raise `interstitialLoading` just before; `interstitialLoadGuard` does both. */
+  createInterstitialAd(): void {
+    loadInterstitial(unitId(adSettings.openWhatsAppInterstitial, testUnitIds.interstitial), {
+      onLoaded: (ad) => {
+        debugLog(`${ad.label} has loaded`);
+        useAppState.setState({ interstitialAd: ad, interstitialLoading: false });
+      },
+      onFailedToLoad: (error) => {
+        debugLog(`InterstitialAd failed to load: ${errorText(error)}`);
+        useAppState.setState({ interstitialAd: null, interstitialLoading: false });
+      },
+    });
+  },
+
+  /**
+   * Starts one interstitial load unless one is loading or held. The test and the raise happen in
+   * one step, so repeated taps and keystrokes start at most one load. Answers whether it started one.
+   */
+  interstitialLoadGuard(): boolean {
+    const { interstitialLoading, interstitialAd } = getAppState();
+    if (interstitialLoading || interstitialAd !== null) return false;
+    useAppState.setState({ interstitialLoading: true });
+    AdmobService.createInterstitialAd();
+    return true;
+  },
+
+  async showInterstitialAd(): Promise<void> {
+    const ad = getAppState().interstitialAd;
+    if (ad === null) {
+      openChat();
+    } else {
+      const finish = () => {
+        openChat();
+        ad.dispose();
+        useAppState.setState({ interstitialAd: null });
+      };
+      ad.show({
+        onDismissed: () => {
+          debugLog(`${ad.label} onAdDismissedFullScreenContent.`);
+          finish();
+        },
+        onFailedToShow: (error) => {
+          debugLog(`${ad.label} onAdFailedToShowFullScreenContent: ${errorText(error)}`);
+          finish();
+        },
+      });
+    }
+    updateGoButtonLoading(false);
+  },
+};

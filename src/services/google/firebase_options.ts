@@ -1,0 +1,22 @@
+import { Platform } from 'react-native';
+
+import { firebaseSettings, hasFirebaseOptions, type FirebaseNativeOptions } from '@/configurations/settings';
+
+export const DefaultFirebaseOptions = {
+  /** The options of the running platform; fails where none are configured. */
+  get currentPlatform(): FirebaseNativeOptions {
+    const options =
+      Platform.OS === 'android'
+        ? firebaseSettings.android
+        : Platform.OS === 'ios'
+          ? firebaseSettings.ios
+          : Platform.OS === 'web'
+            ? firebaseSettings.web
+            : undefined;
+    if (options === undefined) throw new Error('DefaultFirebaseOptions are not supported for this platform.');
+    if (!hasFirebaseOptions(options)) {
+      throw new Error(`DefaultFirebaseOptions have not been configured for ${Platform.OS} (see the README's settings).`);
+    }
+    return options;
+  },
+};

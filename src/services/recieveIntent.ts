@@ -1,0 +1,54 @@
+import { detectCountryCode } from '@/functions/detectCountryCodeTextField';
+import { fullGoProcess } from '@/functions/fullGoProcess';
+import { watchSharedTexts } from '@/platform/shareIntent';
+import { AdmobService } from '@/services/google/AdmobService';
+import { getAppState, setPhoneNumber } from '@/shared/appState';
+import { logUnhandled } from '@/shared/debugLog';
+
+/** Gives the interstitial that a share starts loading this long before the chat opens. */
+export const SHARED_INTERSTITIAL_DELAY_S = 4;
+
+/**
+ * The number field's text for a shared text: its ASCII digits in order. A number written with its
+ * "+" (spaces or an opening bracket may stand between them) keeps the "+" in front, so that the
+ * country detection can find the dial code.
+ */
+export const sharedNumberText = (text: string): string => {
+  const digits = text.replace(/[^0-9]/g, '');
+  const firstDigit = text.search(/[0-9]/);
+  if (firstDigit < 0) return '';
+  return /\+[ (]*$/.test(text.slice(0, firstDigit)) ? `+${digits}` : digits;
+};
+
+const handleSharedText = (text: string): void => {
+  const fieldText = sharedNumberText(text);
+  setPhoneNumber(fieldText);
+  if (fieldText.startsWith('+')) {
+    detectCountryCode(fieldText);
+    // No known dial code after the "+": the digits go out with the country in use, as any others.
+    if (getAppState().phoneNumber.startsWith('+')) setPhoneNumber(fieldText.slice(1));
+  }
+  const { interstitialLoading, interstitialAd } = getAppState();
+  if (interstitialLoading || interstitialAd !== null) {
+    fullGoProcess(getAppState().phoneNumber).catch(logUnhandled);
+  } else {
+    AdmobService.interstitialLoadGuard();
+    fullGoProcess(getAppState().phoneNumber, { interstitialDelay: SHARED_INTERSTITIAL_DELAY_S }).catch(
+      logUnhandled,
+    );
+  }
+};
+
+let started = false;
+
+/** Text shared into the app: the number goes into the field and its chat opens at once. */
+export const RecieveIntent = {
+  /** Starts the intake once per run; texts are handled as they arrive. */
+  async init(): Promise<void> {
+    if (started) return;
+    started = true;
+    watchSharedTexts(handleSharedText);
+  },
+};
+
+export { handleSharedText as handleSharedTextForTests };

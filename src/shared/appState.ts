@@ -1,0 +1,74 @@
+import { create } from 'zustand';
+
+import type { App } from '@/models/app';
+import type { Recent } from '@/models/recent';
+import type { Template } from '@/models/template';
+import type { InterstitialHandle } from '@/platform/ads.types';
+
+/** "T" while no template is chosen for the next chat. */
+export const NO_TEMPLATE = 'T';
+
+export type AppState = {
+  /** ISO code (upper case) of the country the picker shows. */
+  selectedCountryCode: string;
+  /** Dial code in use for the next chat or link: "+" and 1 to 4 digits. */
+  selectedCountryDialCode: string;
+  /** Flag reference of the picker's country: flags/gb.png. */
+  selectedCountryFlag: string;
+  /** Set once the user picked a country or a detection chose one; the SIM no longer applies. */
+  countryChosen: boolean;
+  /** The number field's text. */
+  phoneNumber: string;
+  choosenTemplateLabel: string;
+  choosenTemplateIndex: number;
+  goButtonLoading: boolean;
+  interstitialAd: InterstitialHandle | null;
+  interstitialLoading: boolean;
+  recentList: readonly Recent[];
+  templatesList: readonly Template[];
+  appsList: readonly App[];
+  /** Bumped by every change a user makes to a list, so a load never overwrites a newer change. */
+  recentsRevision: number;
+  templatesRevision: number;
+};
+
+export const initialAppState: AppState = {
+  selectedCountryCode: 'US',
+  selectedCountryDialCode: '+1',
+  selectedCountryFlag: 'flags/us.png',
+  countryChosen: false,
+  phoneNumber: '',
+  choosenTemplateLabel: NO_TEMPLATE,
+  choosenTemplateIndex: 0,
+  goButtonLoading: false,
+  interstitialAd: null,
+  interstitialLoading: false,
+  recentList: [],
+  templatesList: [],
+  appsList: [],
+  recentsRevision: 0,
+  templatesRevision: 0,
+};
+
+export const useAppState = create<AppState>()(() => initialAppState);
+
+export const getAppState = useAppState.getState;
+
+/** Resets everything; tests start from a fresh run with it. */
+export const resetAppState = () => useAppState.setState(initialAppState, true);
+
+export const updateGoButtonLoading = (flag: boolean) => useAppState.setState({ goButtonLoading: flag });
+
+export const setPhoneNumber = (text: string) => useAppState.setState({ phoneNumber: text });
+
+/**
+ * Makes a country the one in use: the picker shows it and its dial code goes before the number.
+ * `chosen` marks a choice by the user or by detection, after which the SIM country no longer applies.
+ */
+export const selectCountry = (isoCode: string, dialCode: string, chosen: boolean) =>
+  useAppState.setState((state) => ({
+    selectedCountryCode: isoCode.toUpperCase(),
+    selectedCountryDialCode: dialCode,
+    selectedCountryFlag: `flags/${isoCode.toLowerCase()}.png`,
+    countryChosen: state.countryChosen || chosen,
+  }));

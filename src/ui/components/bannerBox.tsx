@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+import { View, type ViewStyle } from 'react-native';
+
+import { BannerView } from '@/platform/ads';
+import type { BannerHandle } from '@/platform/ads.types';
+
+/**
+ * A banner slot of its exact size, so the layout never depends on whether an ad arrived. The
+ * screen's banner is asked to load when the box mounts and disposed when it goes.
+ */
+export function BannerBox({
+  banner,
+  testID,
+  style,
+  manageLifecycle = true,
+}: {
+  banner: BannerHandle;
+  testID?: string;
+  style?: ViewStyle;
+  /** False where the screen loads and disposes the banner itself. */
+  manageLifecycle?: boolean;
+}) {
+  useEffect(() => {
+    if (!manageLifecycle) return;
+    banner.load();
+    return () => banner.dispose();
+  }, [banner, manageLifecycle]);
+
+  return (
+    <View testID={testID} style={[{ width: banner.size.width, height: banner.size.height }, style]}>
+      <BannerView banner={banner} />
+    </View>
+  );
+}

@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fontFamily } from '@/configurations/themes';
+import type { SupportedLanguage } from '@/localization/app_localizations';
+import { countryName, countryNamesLoaded, loadCountryNames } from '@/localization/countryNames';
+import { appLanguage } from '@/localization/localizations';
+import { findOfferedCountry } from '@/models/countryTable';
+import { useAppState } from '@/shared/appState';
+import { logUnhandled } from '@/shared/debugLog';
+
+import { CountryFlag } from './countryFlag';
+import { CountrySelectionList } from './countrySelectionList';
+
+/** Rebuilds the caller once the language's country names have arrived; they are read from their cache. */
+export const useCountryNames = (lang: SupportedLanguage): void => {
+  const [, setLoaded] = useState<SupportedLanguage>();
+  useEffect(() => {
+    if (countryNamesLoaded(lang)) return;
+    let mounted = true;
+    loadCountryNames(lang).then(() => {
+      if (mounted) setLoaded(lang);
+    }, logUnhandled);
+    return () => {
+      mounted = false;
+    };
+  }, [lang]);
+};
+
+/**
+ * The country part of the number row: the flag of the country in use and the dial code in use. Both come
+ * from the app state, so a detected dial code shows even where it is not the country's first one
+ * (Puerto Rico's "+1787"), and a country the list does not offer shows as an empty flag with its code.
+ */
+export function CountryPicker() {
+  const isoCode = useAppState((s) => s.selectedCountryCode);
+  const dialCode = useAppState((s) => s.selectedCountryDialCode);
+  const [listOpen, setListOpen] = useState(false);
+  const lang = appLanguage();
+  useCountryNames(lang);
+
+  const country = findOfferedCountry(isoCode);
+  const shownName = country === undefined ? isoCode : countryName(country, lang);
+
+  return (
+    <>
+      <Pressable
+        testID="country-picker"
+        accessibilityRole="button"
+        accessibilityLabel={`Country: ${shownName} ${dialCode}`}
+        onPress={() => setListOpen(true)}
+        style={styles.closed}
+      >
+        <CountryFlag isoCode={isoCode} width={28} radius={2} />
+        <Text allowFontScaling={false} style={[styles.dialCode, { fontFamily: fontFamily() }]}>
+          {dialCode}
+        </Text>
+      </Pressable>
+      <Modal
+        visible={listOpen}
+        transparent
+        animationType="fade"
+        statusBarTranslucent
+        onRequestClose={() => setListOpen(false)}
+      >
+        <CountrySelectionList lang={lang} onClose={() => setListOpen(false)} />
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  closed: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, height: '100%' },
+  dialCode: { color: colors.grey300, fontSize: 16, lineHeight: 16 * 1.3 },
+});

@@ -1,0 +1,127 @@
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { colors, fontFamily } from '@/configurations/themes';
+import type { SupportedLanguage } from '@/localization/app_localizations';
+import { countryName } from '@/localization/countryNames';
+import { type CountryRow, offeredCountries } from '@/models/countryTable';
+import { selectCountry } from '@/shared/appState';
+
+import { CountryFlag } from './countryFlag';
+
+const ROW_HEIGHT = 48;
+
+// "Eire" finds "Éire" and "cote" finds "Côte d'Ivoire": accents are split off and dropped.
+const fold = (text: string): string =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+
+const matches = (row: CountryRow, lang: SupportedLanguage, query: string): boolean =>
+  fold(countryName(row, lang)).includes(query) ||
+  fold(row.name).includes(query) ||
+  row.code.toLowerCase().startsWith(query);
+
+type CountrySelectionListProps = {
+  readonly lang: SupportedLanguage;
+  readonly onClose: () => void;
+};
+
+/** The picker's open list: every offered country by flag and localized name, with a search on top. */
+export function CountrySelectionList({ lang, onClose }: CountrySelectionListProps) {
+  const { width, height } = useWindowDimensions();
+  const [query, setQuery] = useState('');
+  const font = { fontFamily: fontFamily() };
+
+  // Folding all names on a keystroke is cheap next to drawing the rows, and without a memo the rows
+  // follow the localized names when they arrive after the list opened.
+  const folded = fold(query.trim());
+  const shown =
+    folded === '' ? offeredCountries : offeredCountries.filter((row) => matches(row, lang, folded));
+
+  const pick = (row: CountryRow) => {
+    selectCountry(row.code, row.dialCode, true);
+    onClose();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Pressable testID="country-picker-backdrop" accessible={false} style={styles.dim} onPress={onClose} />
+      <View style={[styles.box, { width: width * 0.75, height: height * 0.75 }]}>
+        <View style={styles.header}>
+          <TextInput
+            testID="country-search"
+            allowFontScaling={false}
+            value={query}
+            onChangeText={setQuery}
+            placeholder="Search"
+            placeholderTextColor={colors.grey500}
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="search"
+            style={[styles.search, font]}
+          />
+          <Pressable
+            testID="country-picker-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={8}
+            onPress={onClose}
+            style={styles.close}
+          >
+            <Svg width={18} height={18} viewBox="0 0 18 18">
+              <Path d="M2 2l14 14M16 2L2 16" stroke={colors.red} strokeWidth={2.5} strokeLinecap="round" />
+            </Svg>
+          </Pressable>
+        </View>
+        <FlatList
+          data={shown}
+          keyExtractor={(row) => `${row.code}${row.dialCode}`}
+          getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+          keyboardShouldPersistTaps="handled"
+          // Every mounted row fetches its flag; the default window would mount about 20 screens of rows.
+          initialNumToRender={14}
+          windowSize={5}
+          renderItem={({ item }) => {
+            const name = countryName(item, lang);
+            return (
+              <Pressable
+                testID={`country-${item.code}`}
+                accessibilityRole="button"
+                accessibilityLabel={name}
+                onPress={() => pick(item)}
+                style={styles.row}
+              >
+                <CountryFlag isoCode={item.code} width={30} radius={2} />
+                <Text allowFontScaling={false} numberOfLines={1} style={[styles.name, font]}>
+                  {name}
+                </Text>
+              </Pressable>
+            );
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.dimGreen },
+  box: { backgroundColor: colors.grey200, borderRadius: 8, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
+  search: {
+    flex: 1,
+    height: 40,
+    paddingHorizontal: 12,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    color: colors.darkGreen,
+    fontSize: 16,
+  },
+  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  name: { flex: 1, color: colors.darkGreen, fontSize: 16, lineHeight: 16 * 1.3 },
+});

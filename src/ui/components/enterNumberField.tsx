@@ -1,0 +1,163 @@
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+
+import { colors, fontFamily } from '@/configurations/themes';
+import { detectCountryCode } from '@/functions/detectCountryCodeTextField';
+import { useAppLocalizations } from '@/localization/localizations';
+import { AdmobService } from '@/services/google/AdmobService';
+import { NO_TEMPLATE, setPhoneNumber, useAppState } from '@/shared/appState';
+import { unFocus } from '@/shared/focus';
+
+import { CountryPicker } from './countryPicker';
+import { FitText } from './fitText';
+import { ForumIcon } from './homeIcons';
+import { openTemplatesListDialog } from './templatesListDialog';
+
+/** Only digits and "+" get into the number field, typed or pasted, in their order. */
+export const filterNumberInput = (text: string): string => text.replace(/[^1234567890+]/g, '');
+
+const onUserChange = (text: string) => {
+  const filtered = filterNumberInput(text);
+  setPhoneNumber(filtered);
+  detectCountryCode(filtered);
+  AdmobService.interstitialLoadGuard();
+};
+
+function TemplateBadge() {
+  const label = useAppState((state) => state.choosenTemplateLabel);
+  const texts = useAppLocalizations();
+  const none = label === NO_TEMPLATE;
+  return (
+    <Pressable
+      testID="template-badge"
+      accessibilityRole="button"
+      accessibilityLabel={none ? texts.templates : `${texts.templates} ${label}`}
+      onPress={openTemplatesListDialog}
+      style={[styles.badge, none ? styles.badgeNone : styles.badgeChosen]}
+    >
+      {none ? (
+        <ForumIcon size={26} color={colors.white} />
+      ) : (
+        <Text allowFontScaling={false} style={styles.badgeLabel}>
+          {label}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+function NumberInput() {
+  const phoneNumber = useAppState((state) => state.phoneNumber);
+  const texts = useAppLocalizations();
+  return (
+    <TextInput
+      testID="number-field"
+      accessibilityLabel={texts.phone}
+      allowFontScaling={false}
+      value={phoneNumber}
+      onChangeText={onUserChange}
+      onPressIn={() => AdmobService.interstitialLoadGuard()}
+      onFocus={() => AdmobService.interstitialLoadGuard()}
+      onSubmitEditing={unFocus}
+      keyboardType="phone-pad"
+      inputMode="tel"
+      autoComplete="tel"
+      returnKeyType="done"
+      placeholder="Ex. 234 932 6853"
+      placeholderTextColor={colors.grey400}
+      selectionColor={colors.darkGreen}
+      cursorColor={colors.darkGreen}
+      underlineColorAndroid="transparent"
+      style={[styles.input, Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null]}
+    />
+  );
+}
+
+/** Headline, explanation, and the bar with the country picker, the number field and the template badge. */
+export function EnterNumberField() {
+  const texts = useAppLocalizations();
+  const { width } = useWindowDimensions();
+  const columnWidth = Math.min(width, 480) - 32;
+  return (
+    <View style={styles.column}>
+      <FitText
+        text={texts.phone}
+        fontSize={27}
+        boxWidth={columnWidth}
+        boxHeight={47}
+        style={styles.headline}
+      />
+      <View style={styles.gap6} />
+      <View style={styles.centred}>
+        <FitText
+          text={texts.withoutContact}
+          fontSize={15}
+          boxWidth={Math.min(width, 480) - 55}
+          boxHeight={70}
+          style={styles.explanation}
+        />
+      </View>
+      <View style={styles.gap30} />
+      <View style={styles.bar}>
+        <View style={styles.pickerCapsule}>
+          <CountryPicker />
+        </View>
+        <View style={styles.gap8} />
+        <View style={styles.fieldCapsule}>
+          <NumberInput />
+        </View>
+        <TemplateBadge />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { marginTop: 60, marginHorizontal: 16 },
+  headline: { color: colors.white, letterSpacing: 1, fontFamily: fontFamily() },
+  gap6: { height: 6 },
+  gap8: { width: 8 },
+  gap30: { height: 30 },
+  centred: { alignItems: 'center' },
+  explanation: { color: colors.blueGrey200, textAlign: 'center', fontFamily: fontFamily() },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.green,
+    borderColor: colors.green,
+    borderWidth: 3,
+    borderRadius: 30,
+  },
+  pickerCapsule: {
+    height: 50,
+    backgroundColor: colors.darkGreen,
+    borderRadius: 30,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  fieldCapsule: {
+    flex: 1,
+    height: 50,
+    backgroundColor: colors.green,
+    borderRadius: 30,
+    justifyContent: 'center',
+    paddingLeft: 8,
+  },
+  input: {
+    color: colors.grey300,
+    fontSize: 16,
+    fontFamily: fontFamily(),
+    padding: 0,
+    borderWidth: 0,
+  },
+  badge: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: colors.darkGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeNone: { borderWidth: 5, borderColor: colors.darkGreen, padding: 4 },
+  badgeChosen: { borderWidth: 2, borderColor: colors.grey200, padding: 2 },
+  badgeLabel: { color: colors.grey200, fontSize: 18, fontFamily: fontFamily() },
+});

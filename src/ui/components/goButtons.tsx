@@ -1,0 +1,88 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFamily } from '@/configurations/themes';
+import { fullGoProcess } from '@/functions/fullGoProcess';
+import { getLink } from '@/functions/getLink';
+import { useAppLocalizations } from '@/localization/localizations';
+import { AdmobService } from '@/services/google/AdmobService';
+import { getAppState, updateGoButtonLoading, useAppState } from '@/shared/appState';
+import { logUnhandled } from '@/shared/debugLog';
+
+import { BannerBox } from './bannerBox';
+import { ForwardArrowRoundedIcon } from './homeIcons';
+import { ProgressSpinner } from './progressSpinner';
+
+const onOpen = () => void fullGoProcess(getAppState().phoneNumber).catch(logUnhandled);
+const onGetLink = () => void getLink(getAppState().phoneNumber).catch(logUnhandled);
+
+function OpenButton() {
+  const loading = useAppState((state) => state.goButtonLoading);
+  return (
+    <Pressable
+      testID="open-button"
+      accessibilityRole="button"
+      accessibilityLabel="Open chat in WhatsApp"
+      accessibilityState={{ busy: loading }}
+      onPress={onOpen}
+      style={styles.open}
+    >
+      {loading ? (
+        <ProgressSpinner size={36} testID="open-progress" />
+      ) : (
+        <ForwardArrowRoundedIcon size={36} color={colors.green} />
+      )}
+    </Pressable>
+  );
+}
+
+/** The open button, the get-link line and the home banner. */
+export function GoButtons() {
+  const texts = useAppLocalizations();
+  useEffect(() => {
+    updateGoButtonLoading(false);
+    return () => updateGoButtonLoading(false);
+  }, []);
+  return (
+    <View style={styles.column}>
+      <OpenButton />
+      <View style={styles.gap20} />
+      <Pressable testID="get-link" accessibilityRole="button" onPress={onGetLink} style={styles.linkLine}>
+        <View style={styles.rule} />
+        <Text allowFontScaling={false} style={styles.linkText}>
+          {texts.orLink}
+        </Text>
+        <View style={styles.rule} />
+      </Pressable>
+      <View style={styles.gap15} />
+      <BannerBox banner={AdmobService.homeBannerAd} testID="home-banner" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  open: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: `0px 0px 3px 2px ${colors.green}`,
+  },
+  gap20: { height: 20 },
+  gap15: { height: 15 },
+  // The whole width of the line reacts, including the space around the bars.
+  linkLine: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    minHeight: 44,
+    backgroundColor: 'transparent',
+  },
+  rule: { width: 25, height: 2, backgroundColor: '#000000' },
+  linkText: { color: colors.darkGreen, fontSize: 16, marginHorizontal: 8, fontFamily: fontFamily() },
+});

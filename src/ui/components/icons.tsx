@@ -1,0 +1,35 @@
+import Svg, { Path } from 'react-native-svg';
+
+// Glyphs on the Material icons' 24-unit grid, drawn as paths so they need no icon font to load.
+// Keep this a flat list of named exports, one per glyph.
+
+export type IconProps = { readonly size?: number; readonly color: string };
+
+const glyph = (d: string, evenOdd = false) =>
+  function Icon({ size = 24, color }: IconProps) {
+    return (
+      <Svg width={size} height={size} viewBox="0 0 24 24" pointerEvents="none">
+        <Path d={d} fill={color} fillRule={evenOdd ? 'evenodd' : 'nonzero'} />
+      </Svg>
+    );
+  };
+
+export const BackArrowIcon = glyph('M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z');
+
+export const SweepDeleteIcon = glyph(
+  'M15 16h4v2h-4zm0-8h7v2h-7zm0 4h6v2h-6zM3 18c0 1.1.9 2 2 2h6c1.1 0 2-.9 2-2V8H3v10zM14 5h-3l-1-1H6L5 5H2v2h12z',
+);
+
+export const DeleteIcon = glyph('M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z');
+
+export const CopyIcon = glyph(
+  'M16 1H4c-1.1 0-2 .9-2 2v14h2V3h12V1zm3 4H8c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h11c1.1 0 2-.9 2-2V7c0-1.1-.9-2-2-2zm0 16H8V7h11v14z',
+);
+
+/** A filled disc with a right arrow cut out of it, so the arrow shows whatever lies behind. */
+export const ArrowCircleRightIcon = glyph(
+  'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zM12 8l-1.41 1.41L12.17 11H8v2h4.17l-1.58 1.59L12 16l4-4z',
+  true,
+);
+
+export const PlusIcon = glyph('M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z');

@@ -1,0 +1,110 @@
+import { useEffect, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFamily } from '@/configurations/themes';
+import { pictureAddress, type PageLocation } from '@/functions/catalogPicture';
+import { openUrl } from '@/functions/openUrl';
+import type { App } from '@/models/app';
+import { getAppState } from '@/shared/appState';
+import { debugLog, logUnhandled } from '@/shared/debugLog';
+
+const PICTURE_WIDTH = 80;
+
+const pageLocation = (): PageLocation | null => (Platform.OS === 'web' ? window.location : null);
+
+// A catalogue is read once per run, so a refused picture would otherwise be reported on every opening.
+const refusedPictures = new Set<string>();
+
+function AppPicture({ image }: { image: string }) {
+  const uri = pictureAddress(image, pageLocation());
+  // A square until the picture tells its own proportions.
+  const [height, setHeight] = useState(PICTURE_WIDTH);
+
+  useEffect(() => {
+    if (uri === null) {
+      if (!refusedPictures.has(image)) debugLog(`picture not loaded, not an https address: ${image}`);
+      refusedPictures.add(image);
+      return;
+    }
+    let mounted = true;
+    Image.getSize(
+      uri,
+      (width, pictureHeight) => {
+        if (mounted && width > 0 && pictureHeight > 0) setHeight((PICTURE_WIDTH * pictureHeight) / width);
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [uri, image]);
+
+  const size = { width: PICTURE_WIDTH, height };
+  return uri === null ? <View style={size} /> : <Image source={{ uri }} style={size} />;
+}
+
+const openLink = (link: string) => {
+  if (link === '') return;
+  openUrl(link).catch(logUnhandled);
+};
+
+function AppRow({ app, index }: { app: App; index: number }) {
+  const comingSoon = app.buttonText.includes('soon');
+  return (
+    <View style={styles.row}>
+      <View style={styles.about}>
+        <AppPicture image={app.image} />
+        <View style={styles.texts}>
+          <Text allowFontScaling={false} style={styles.name}>
+            {app.name}
+          </Text>
+          <Text allowFontScaling={false} style={styles.description} numberOfLines={2} ellipsizeMode="tail">
+            {app.description}
+          </Text>
+        </View>
+      </View>
+      <Pressable
+        testID={`more-app-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${app.buttonText}: ${app.name}`}
+        onPress={() => openLink(app.link)}
+        style={[styles.button, { backgroundColor: comingSoon ? colors.grey500 : colors.darkGreen }]}
+      >
+        <Text allowFontScaling={false} style={styles.buttonText} numberOfLines={1}>
+          {app.buttonText}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The maker's other apps. The catalogue is taken as it is when the sheet opens: a fetch that
+ * finishes while it is open shows at the next opening.
+ */
+export function MoreAppsSheet() {
+  const [apps] = useState(() => getAppState().appsList);
+  return (
+    <View style={styles.column}>
+      <Text allowFontScaling={false} style={styles.title} testID="more-apps-title" accessibilityRole="header">
+        More Apps:
+      </Text>
+      {apps.map((app, index) => (
+        <AppRow key={index} app={app} index={index} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { margin: 20, alignItems: 'stretch' },
+  title: { fontSize: 20, fontFamily: fontFamily('regular'), marginBottom: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 16 },
+  about: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, marginLeft: 8, alignItems: 'flex-start' },
+  // Weight 700 comes from the bold face, which is registered as a family of its own.
+  name: { fontSize: 16, fontFamily: fontFamily('bold') },
+  description: { fontFamily: fontFamily('regular') },
+  button: { width: 70, height: 35, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: colors.white, fontFamily: fontFamily('regular') },
+});

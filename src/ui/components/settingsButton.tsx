@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { colors } from '@/configurations/themes';
+
+import { MoreAppsSheet } from './moreAppsSheet';
+
+const BOX = 37;
+/** Grows the 37-point box to the 44-point touch target that both platforms ask for. */
+const HIT_SLOP = (44 - BOX) / 2;
+/** A bottom sheet takes at most 9/16 of the window, the usual default of modal bottom sheets. */
+const SHEET_HEIGHT_SHARE = 9 / 16;
+
+const GEAR =
+  'M19.14 12.94c.04-.3.06-.61.06-.94 0-.32-.02-.64-.07-.94l2.03-1.58c.18-.14.23-.41.12-.61l-1.92-3.32' +
+  'c-.12-.22-.37-.29-.59-.22l-2.39.96c-.5-.38-1.03-.7-1.62-.94l-.36-2.54c-.04-.24-.24-.41-.48-.41h-3.84' +
+  'c-.24 0-.43.17-.47.41l-.36 2.54c-.59.24-1.13.57-1.62.94l-2.39-.96c-.22-.08-.47 0-.59.22L2.74 8.87' +
+  'c-.12.21-.08.47.12.61l2.03 1.58c-.05.3-.09.63-.09.94s.02.64.07.94l-2.03 1.58c-.18.14-.23.41-.12.61' +
+  'l1.92 3.32c.12.22.37.29.59.22l2.39-.96c.5.38 1.03.7 1.62.94l.36 2.54c.05.24.24.41.48.41h3.84' +
+  'c.24 0 .44-.17.47-.41l.36-2.54c.59-.24 1.13-.56 1.62-.94l2.39.96c.22.08.47 0 .59-.22l1.92-3.32' +
+  'c.12-.22.07-.47-.12-.61l-2.01-1.58zM12 15.6c-1.98 0-3.6-1.62-3.6-3.6s1.62-3.6 3.6-3.6 3.6 1.62 3.6 3.6' +
+  '-1.62 3.6-3.6 3.6z';
+
+function GearIcon() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path d={GEAR} fill={colors.darkGreen} />
+    </Svg>
+  );
+}
+
+/**
+ * The gear in the bottom-right corner of the home screen's layered area; it opens the sheet of the
+ * maker's other apps. Place it as a direct child of that area: it positions itself.
+ */
+export function SettingsButton() {
+  const [open, setOpen] = useState(false);
+  const { height } = useWindowDimensions();
+  const close = () => setOpen(false);
+
+  return (
+    <>
+      <Pressable
+        testID="settings-button"
+        accessibilityRole="button"
+        accessibilityLabel="More apps"
+        hitSlop={HIT_SLOP}
+        onPress={() => setOpen(true)}
+        style={styles.button}
+      >
+        <GearIcon />
+      </Pressable>
+      <Modal visible={open} animationType="slide" transparent onRequestClose={close}>
+        <View style={styles.backdrop}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="more-apps-outside"
+          />
+          <View style={[styles.sheet, { height: height * SHEET_HEIGHT_SHARE }]}>
+            {open ? <MoreAppsSheet /> : null}
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: 11.5,
+    bottom: 7.5,
+    width: BOX,
+    height: BOX,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  // The rows run off the bottom rather than scroll, so the sheet clips what does not fit.
+  sheet: { backgroundColor: colors.dimGreen, overflow: 'hidden' },
+});

@@ -1,0 +1,191 @@
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { colors, fontFamily } from '@/configurations/themes';
+import { openWhatsApp } from '@/functions/openWhatsapp';
+import { recentDateLine } from '@/functions/recentDateLine';
+import { groupNumber } from '@/functions/recentNumberSubstrings';
+import { clearRecents, getRecentsList, removeRecent } from '@/functions/sharedPreferences/recentPreferences';
+import { useAppLocalizations } from '@/localization/localizations';
+import { flagCountryCode, type Recent } from '@/models/recent';
+import { copyText } from '@/platform/share';
+import { AdmobService } from '@/services/google/AdmobService';
+import { useAppState } from '@/shared/appState';
+import { logUnhandled } from '@/shared/debugLog';
+import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
+import { CountryFlag } from '@/ui/components/countryFlag';
+import { IconButton } from '@/ui/components/iconButton';
+import { ArrowCircleRightIcon, CopyIcon, DeleteIcon, SweepDeleteIcon } from '@/ui/components/icons';
+import { ListPage } from '@/ui/components/listPage';
+
+// Every row has the same height, so the list can place any row without measuring the ones before
+// it: ten thousand recents open as fast as ten.
+const ROW_HEIGHT = 70;
+const GAP_ABOVE = 5;
+const GAP_BELOW_LOWEST = 5;
+const DIVIDER = 1;
+/** How far the list starts from its bottom end, towards the newer entries. */
+const INITIAL_OFFSET = 200;
+
+const rowOffset = (index: number) =>
+  index === 0 ? 0 : index * (GAP_ABOVE + ROW_HEIGHT) + GAP_BELOW_LOWEST + (index - 1) * DIVIDER;
+
+const rowLength = (index: number, count: number) =>
+  (index === count - 1 ? 0 : GAP_ABOVE) + ROW_HEIGHT + (index === 0 ? GAP_BELOW_LOWEST : DIVIDER);
+
+const copyRecent = (recent: Recent) => {
+  const fullNumber = `${recent.code}${recent.number}`;
+  copyText(fullNumber)
+    .then(() => scaffoldMessenger(`${fullNumber} Copied`))
+    .catch(logUnhandled);
+};
+
+// Opening again skips the go sequence: no new record, no interstitial. Only the dial code moves
+// to the record's; the picker keeps showing the country it showed.
+const openRecent = (recent: Recent) => {
+  useAppState.setState({ selectedCountryDialCode: recent.code });
+  openWhatsApp(recent.code, recent.number, ' ').catch(logUnhandled);
+};
+
+type RecentRowProps = { readonly recent: Recent; readonly index: number; readonly count: number };
+
+const RecentRow = memo(function RecentRow({ recent, index, count }: RecentRowProps) {
+  const isoCode = flagCountryCode(recent.flag);
+  return (
+    <View testID={`recent-row-${index}`} style={{ paddingTop: index === count - 1 ? 0 : GAP_ABOVE }}>
+      <View style={styles.row}>
+        <View style={styles.flagDisc}>{isoCode !== null && <CountryFlag isoCode={isoCode} width={30} radius={3} />}</View>
+        <View style={styles.lines}>
+          <Text allowFontScaling={false} style={styles.number} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+            {groupNumber(recent.code, recent.number)}
+          </Text>
+          <Text allowFontScaling={false} style={styles.date} numberOfLines={1}>
+            {recentDateLine(recent.date)}
+          </Text>
+        </View>
+        <IconButton testID={`recent-delete-${index}`} accessibilityLabel="Delete" size={30} onPress={() => removeRecent(index)}>
+          <DeleteIcon size={30} color={colors.red} />
+        </IconButton>
+        <IconButton
+          testID={`recent-copy-${index}`}
+          accessibilityLabel="Copy"
+          size={30}
+          style={styles.iconGap}
+          onPress={() => copyRecent(recent)}
+        >
+          <CopyIcon size={30} color={colors.blueGrey200} />
+        </IconButton>
+        <IconButton
+          testID={`recent-open-${index}`}
+          accessibilityLabel="Open chat"
+          size={30}
+          style={styles.iconGap}
+          onPress={() => openRecent(recent)}
+        >
+          <ArrowCircleRightIcon size={30} color={colors.darkGreen} />
+        </IconButton>
+      </View>
+      {index === 0 ? <View style={{ height: GAP_BELOW_LOWEST }} /> : <View style={styles.divider} />}
+    </View>
+  );
+});
+
+function RecentList({ recents }: { readonly recents: readonly Recent[] }) {
+  const listRef = useRef<FlatList<Recent>>(null);
+  const sizes = useRef({ viewport: 0, content: 0, placed: false });
+
+  // The start position is set once, as soon as the list knows both its own height and its rows'.
+  const placeStart = useCallback(() => {
+    const s = sizes.current;
+    if (s.placed || s.viewport === 0 || s.content === 0) return;
+    s.placed = true;
+    const offset = Math.min(INITIAL_OFFSET, Math.max(0, s.content - s.viewport));
+    if (offset > 0) listRef.current?.scrollToOffset({ offset, animated: false });
+  }, []);
+
+  const count = recents.length;
+  return (
+    <FlatList
+      ref={listRef}
+      testID="recents-list"
+      // Position 0, the oldest, is the lowest row; the newest stands at the top.
+      inverted
+      data={recents}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item, index }) => <RecentRow recent={item} index={index} count={count} />}
+      getItemLayout={(_, index) => ({ index, offset: rowOffset(index), length: rowLength(index, count) })}
+      // A list shorter than the panel stands at its top, as tall as its rows.
+      style={styles.list}
+      onLayout={(event: LayoutChangeEvent) => {
+        sizes.current.viewport = event.nativeEvent.layout.height;
+        placeStart();
+      }}
+      onContentSizeChange={(_, height) => {
+        sizes.current.content = height;
+        placeStart();
+      }}
+    />
+  );
+}
+
+/** The recent conversations, newest at the top: open one again, copy or delete it, or clear them all. */
+export default function RecentScreen() {
+  const texts = useAppLocalizations();
+  const recents = useAppState((s) => s.recentList);
+
+  useEffect(() => {
+    void getRecentsList();
+  }, []);
+
+  return (
+    <ListPage
+      title={texts.rConversations}
+      count={recents.length}
+      countTestID="recents-count"
+      banner={AdmobService.recentScreenBannerAd}
+      bannerTestID="recents-banner"
+      action={
+        <IconButton
+          testID="clear-all"
+          accessibilityLabel="Clear all"
+          size={44}
+          style={styles.clearAll}
+          onPress={clearRecents}
+        >
+          <SweepDeleteIcon size={24} color={colors.red} />
+        </IconButton>
+      }
+    >
+      {recents.length === 0 ? (
+        <View style={styles.empty}>
+          <Text allowFontScaling={false} style={styles.emptyText}>
+            {texts.noRConversations}
+          </Text>
+        </View>
+      ) : (
+        <RecentList recents={recents} />
+      )}
+    </ListPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 0 },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  flagDisc: {
+    width: ROW_HEIGHT,
+    height: ROW_HEIGHT,
+    borderRadius: ROW_HEIGHT / 2,
+    backgroundColor: '#F3EDF3',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lines: { flex: 1, marginLeft: 16, marginRight: 8 },
+  number: { color: colors.darkGreen, fontSize: 18, fontFamily: fontFamily('regular') },
+  date: { color: colors.grey500, fontSize: 14, fontFamily: fontFamily('regular') },
+  iconGap: { marginLeft: 8 },
+  divider: { height: DIVIDER, marginHorizontal: 12, backgroundColor: colors.grey300 },
+  clearAll: { borderRadius: 22, borderWidth: 2, borderColor: colors.red, backgroundColor: colors.grey200 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  emptyText: { color: colors.darkGreen, fontSize: 18, textAlign: 'center', fontFamily: fontFamily('regular') },
+});
