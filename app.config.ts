@@ -39,7 +39,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { output: 'single', bundler: 'metro', name: 'Numbat', shortName: 'Numbat', themeColor: '#0B5345' },
     plugins: [
-      'expo-router',
+      // The home screen is all the first load needs; the other pages load when they are opened.
+      ['expo-router', { asyncRoutes: { web: true, default: 'development' } }],
       'expo-localization',
       [
         'expo-font',

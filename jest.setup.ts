@@ -59,3 +59,23 @@ jest.mock('@react-native-firebase/app', () => ({
 jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: jest.fn(() => ({})),
 }));
+
+jest.mock('expo-in-app-updates', () => ({
+  checkForUpdate: jest.fn(() => Promise.resolve({ updateAvailable: false })),
+  startUpdate: jest.fn(() => Promise.resolve(false)),
+}));
+
+jest.mock('expo-store-review', () => ({
+  isAvailableAsync: jest.fn(() => Promise.resolve(false)),
+  requestReview: jest.fn(() => Promise.resolve()),
+}));
+
+jest.mock('expo-share-intent', () => ({
+  ...jest.requireActual('expo-share-intent'),
+  ShareIntentModule: {
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    getShareIntent: jest.fn(() => Promise.resolve()),
+    clearShareIntent: jest.fn(),
+    hasShareIntent: jest.fn(() => false),
+  },
+}));

@@ -28,10 +28,9 @@ export const openApp = async ({ path = '/', locale = 'en-US', storage, remote = 
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
-  // Chats open in new tabs on the click-to-chat host: record the address and close the tab.
-  context.on('page', async (tab) => {
-    chats.push(tab.url());
-    await tab.close().catch(() => undefined);
+  // Chats open in new tabs on the click-to-chat host: the route records the address, and the tab goes.
+  context.on('page', (tab) => {
+    if (tab !== page) setTimeout(() => tab.close().catch(() => undefined), 200);
   });
   await context.route(/^https:\/\/wa\.me\//, (route) => {
     chats.push(route.request().url());

@@ -1,5 +1,5 @@
 // Builds the web export, serves it on 127.0.0.1 and runs the browser tests against it.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -21,9 +21,12 @@ const baseUrl = `http://127.0.0.1:${server.address().port}`;
 const tests = readdirSync(join('e2e', 'tests'))
   .filter((name) => name.endsWith('.test.mjs'))
   .map((name) => join('e2e', 'tests', name));
-const run = spawnSync(process.execPath, ['--test', '--test-concurrency=4', ...tests], {
+// The server lives in this process, so the tests run in a child that does not block it.
+const child = spawn(process.execPath, ['--test', '--test-concurrency=4', ...tests], {
   stdio: 'inherit',
   env: { ...process.env, BASE_URL: baseUrl },
 });
-server.close();
-process.exit(run.status ?? 1);
+child.on('close', (code) => {
+  server.close();
+  process.exit(code ?? 1);
+});

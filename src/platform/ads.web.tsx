@@ -8,7 +8,7 @@ export const useTestIds = false satisfies Ads['useTestIds'];
 
 export const testUnitIds = { banner: '', interstitial: '' } satisfies Ads['testUnitIds'];
 
-export const createBanner = ((unitId, size) => {
+export const createBanner: Ads['createBanner'] = (unitId, size) => {
   let requested = false;
   return {
     unitId,
@@ -24,9 +24,9 @@ export const createBanner = ((unitId, size) => {
     },
     subscribe: () => () => undefined,
   };
-}) satisfies Ads['createBanner'];
+};
 
-export const BannerView = (() => null) satisfies Ads['BannerView'];
+export const BannerView: Ads['BannerView'] = () => null;
 
 export const loadInterstitial = ((_unitId, callbacks) => {
   queueMicrotask(() => callbacks.onFailedToLoad(new Error('AdMob is not available on the web')));

@@ -9,4 +9,5 @@ export const checkForUpdate = (async () => {
   return { updateAvailable };
 }) satisfies InAppUpdates['checkForUpdate'];
 
-export const startUpdate = ((immediate) => ExpoInAppUpdates.startUpdate(immediate)) satisfies InAppUpdates['startUpdate'];
+export const startUpdate = ((immediate) =>
+  ExpoInAppUpdates.startUpdate(immediate)) satisfies InAppUpdates['startUpdate'];

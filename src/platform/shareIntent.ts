@@ -11,19 +11,23 @@ const options = {};
  * asked; iOS's share extension opens the app with a "<scheme>://dataUrl=…" address, and the module
  * reads the shared text when it is given that address.
  */
-export const watchSharedTexts = ((onText) => {
-  const module = ShareIntentModule;
-  if (module === null) throw new Error('expo-share-intent: the native module is not in this build');
+export const watchSharedTexts = ((onText, onError) => {
+  const native = ShareIntentModule;
+  if (native === null) throw new Error('expo-share-intent: the native module is not in this build');
 
-  module.addListener('onChange', (event) => {
+  // Android keeps one pending share whatever the key; iOS files it under a key made of the scheme.
+  const shareKey = Platform.OS === 'android' ? '' : getShareExtensionKey(options);
+
+  native.addListener('onChange', (event) => {
     const { text } = parseShareIntent(event.value, options);
     // Cleared at once, so the same share is never delivered twice.
-    module.clearShareIntent(getShareExtensionKey(options));
+    native.clearShareIntent(shareKey);
     if (text) onText(text);
   });
+  native.addListener('onError', (event) => onError(event.value));
 
   const askForPending = (url: string) => {
-    Promise.resolve(module.getShareIntent(url)).catch(() => undefined);
+    Promise.resolve(native.getShareIntent(url)).catch((error: unknown) => onError(String(error)));
   };
 
   if (Platform.OS === 'android') {
@@ -38,7 +42,7 @@ export const watchSharedTexts = ((onText) => {
     };
     Linking.getInitialURL()
       .then(fromAddress)
-      .catch(() => undefined);
+      .catch((error: unknown) => onError(String(error)));
     Linking.addEventListener('url', ({ url }) => fromAddress(url));
   }
 }) satisfies ShareIntent['watchSharedTexts'];

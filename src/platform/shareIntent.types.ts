@@ -1,7 +1,8 @@
 export type ShareIntent = {
   /**
    * Hands every text shared into the app to `onText`: first the one that launched it, if any,
-   * then each text shared while it runs. Call once per run; the watch lasts for the whole run.
+   * then each text shared while it runs. `onError` hears of shares that could not be read. Call
+   * once per run; the watch lasts for the whole run.
    */
-  watchSharedTexts(onText: (text: string) => void): void;
+  watchSharedTexts(onText: (text: string) => void, onError: (message: string) => void): void;
 };

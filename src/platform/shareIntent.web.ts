@@ -7,9 +7,10 @@ const SHARE_PARAMETERS = ['text', 'url', 'title'] as const;
  * A page has one way in for shared text: its address. The installed web app's share target and a
  * "?text=" link both open the page with the text in its query; a share while the page is open
  * loads it again, so reading the address once per page load sees every share. The parameters are
- * then taken out of the address, so that a reload does not send the same number again.
+ * then taken out of the address, so that a reload does not send the same number again. Reading
+ * the page's own address cannot fail, so nothing is ever reported as unreadable.
  */
-export const watchSharedTexts = ((onText) => {
+export const watchSharedTexts = ((onText, _onError) => {
   const address = new URL(window.location.href);
   const shared = SHARE_PARAMETERS.map((name) => address.searchParams.get(name)?.trim() ?? '').find(
     (value) => value !== '',

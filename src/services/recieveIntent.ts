@@ -3,7 +3,7 @@ import { fullGoProcess } from '@/functions/fullGoProcess';
 import { watchSharedTexts } from '@/platform/shareIntent';
 import { AdmobService } from '@/services/google/AdmobService';
 import { getAppState, setPhoneNumber } from '@/shared/appState';
-import { logUnhandled } from '@/shared/debugLog';
+import { debugLog, logUnhandled } from '@/shared/debugLog';
 
 /** Gives the interstitial that a share starts loading this long before the chat opens. */
 export const SHARED_INTERSTITIAL_DELAY_S = 4;
@@ -47,8 +47,6 @@ export const RecieveIntent = {
   async init(): Promise<void> {
     if (started) return;
     started = true;
-    watchSharedTexts(handleSharedText);
+    watchSharedTexts(handleSharedText, (message) => debugLog(`shared text not received: ${message}`));
   },
 };
-
-export { handleSharedText as handleSharedTextForTests };

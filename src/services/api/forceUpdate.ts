@@ -23,7 +23,10 @@ export const htmlBodyText = (html: string): string => {
   const document = parseDocument(html);
   const body = DomUtils.findOne((element) => element.name === 'body', document.children);
   if (body !== null) return DomUtils.textContent(body);
-  for (const element of DomUtils.findAll((node) => node.name === 'head' || node.name === 'title', document.children)) {
+  for (const element of DomUtils.findAll(
+    (node) => node.name === 'head' || node.name === 'title',
+    document.children,
+  )) {
     DomUtils.removeElement(element);
   }
   return DomUtils.textContent(document);

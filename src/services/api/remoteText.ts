@@ -23,8 +23,8 @@ export const charsetOf = (contentType: string | null): Charset => {
 
 const REPLACEMENT = 0xfffd;
 
-// Hermes ships no TextDecoder for every label (and not always one at all), so both decoders are
-// written out; they are small and behave the same on every engine.
+// Hermes' TextDecoder, where there is one, knows UTF-8 only. The decoders are written out so that
+// every engine reads the remote files alike.
 const decodeLatin1 = (bytes: Uint8Array): string => {
   let text = '';
   for (let i = 0; i < bytes.length; i += 4096) {

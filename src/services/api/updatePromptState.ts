@@ -5,7 +5,8 @@ import { create } from 'zustand';
  * The prompts the update check can leave on screen: Google Play's answer that this copy did not
  * come from it, or the App Store update prompt (a forced one cannot be dismissed).
  */
-export type UpdatePrompt = { readonly kind: 'notFromPlayStore' } | { readonly kind: 'storeUpdate'; readonly forced: boolean };
+export type UpdatePrompt =
+  { readonly kind: 'notFromPlayStore' } | { readonly kind: 'storeUpdate'; readonly forced: boolean };
 
 export const useUpdatePrompt = create<{ prompt: UpdatePrompt | null }>()(() => ({ prompt: null }));
 

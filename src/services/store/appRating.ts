@@ -26,7 +26,9 @@ const reviewAvailable = (): Promise<boolean> => isAvailableAsync().catch(() => f
  * Counts this start and, once the conditions are met, asks the platform for its rating card. A
  * review service that is not available leaves everything for the next start to try again.
  */
-export const rate = async (conditions: RatingConditions = (appRatingConditions ??= createAppRatingConditions())) => {
+export const rate = async (
+  conditions: RatingConditions = (appRatingConditions ??= createAppRatingConditions()),
+) => {
   await conditions.init();
   if (!conditions.allMet()) return;
   if (!(await reviewAvailable())) return;

@@ -103,7 +103,10 @@ export class RatingConditions {
 
   /** Lets every condition take the user's answer into account, then stores the result. */
   report(event: RatingEvent, now: number = Date.now()): Promise<void> {
-    this.current = this.conditions.reduce((values, condition) => condition.onEvent(event, values, now), this.current);
+    this.current = this.conditions.reduce(
+      (values, condition) => condition.onEvent(event, values, now),
+      this.current,
+    );
     return this.save();
   }
 

@@ -13,7 +13,7 @@ import { CountryFlag } from './countryFlag';
 import { CountrySelectionList } from './countrySelectionList';
 
 /** Rebuilds the caller once the language's country names have arrived; they are read from their cache. */
-export const useCountryNames = (lang: SupportedLanguage): void => {
+const useCountryNames = (lang: SupportedLanguage): void => {
   const [, setLoaded] = useState<SupportedLanguage>();
   useEffect(() => {
     if (countryNamesLoaded(lang)) return;
@@ -30,7 +30,7 @@ export const useCountryNames = (lang: SupportedLanguage): void => {
 /**
  * The country part of the number row: the flag of the country in use and the dial code in use. Both come
  * from the app state, so a detected dial code shows even where it is not the country's first one
- * (Puerto Rico's "+1787"), and a country the list does not offer shows as an empty flag with its code.
+ * (Puerto Rico's "+1787"), and a country the list does not offer (Israel) shows an empty flag box.
  */
 export function CountryPicker() {
   const isoCode = useAppState((s) => s.selectedCountryCode);

@@ -2,6 +2,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View, useWindowDimens
 
 import { colors, fontFamily } from '@/configurations/themes';
 import { detectCountryCode } from '@/functions/detectCountryCodeTextField';
+import { filterNumberInput } from '@/functions/numberInput';
 import { useAppLocalizations } from '@/localization/localizations';
 import { AdmobService } from '@/services/google/AdmobService';
 import { NO_TEMPLATE, setPhoneNumber, useAppState } from '@/shared/appState';
@@ -11,9 +12,6 @@ import { CountryPicker } from './countryPicker';
 import { FitText } from './fitText';
 import { ForumIcon } from './homeIcons';
 import { openTemplatesListDialog } from './templatesListDialog';
-
-/** Only digits and "+" get into the number field, typed or pasted, in their order. */
-export const filterNumberInput = (text: string): string => text.replace(/[^1234567890+]/g, '');
 
 const onUserChange = (text: string) => {
   const filtered = filterNumberInput(text);
@@ -113,7 +111,7 @@ export function EnterNumberField() {
 
 const styles = StyleSheet.create({
   column: { marginTop: 60, marginHorizontal: 16 },
-  headline: { color: colors.white, letterSpacing: 1, fontFamily: fontFamily() },
+  headline: { color: colors.white, letterSpacing: 1, textAlign: 'center', fontFamily: fontFamily() },
   gap6: { height: 6 },
   gap8: { width: 8 },
   gap30: { height: 30 },

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from '
 
 /**
  * Text that shrinks to fit its box instead of wrapping or overflowing. The text is measured once at
- * its full size off screen; the shown copy is scaled to the box, on native and web alike.
+ * its full size off screen; the shown copy is scaled to the box, on native and web alike. The texts
+ * are fixed for a run, so one measurement holds.
  */
 export function FitText({
   text,
@@ -32,11 +33,14 @@ export function FitText({
   const lineHeight = style.lineHeight;
   return (
     <View style={{ width: boxWidth, height: boxHeight, justifyContent: 'center' }}>
-      <View style={styles.measure} pointerEvents="none" aria-hidden>
-        <Text allowFontScaling={false} style={[style, { fontSize }]} onLayout={onMeasure} numberOfLines={0}>
-          {text}
-        </Text>
-      </View>
+      {natural === null ? (
+        // Measured once at full size, then gone, so the text is never there twice.
+        <View style={styles.measure} pointerEvents="none" aria-hidden>
+          <Text allowFontScaling={false} style={[style, { fontSize }]} onLayout={onMeasure}>
+            {text}
+          </Text>
+        </View>
+      ) : null}
       <Text
         testID={testID}
         allowFontScaling={false}

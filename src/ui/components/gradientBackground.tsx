@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { colors } from '@/configurations/themes';
 
@@ -22,14 +22,20 @@ const stops: readonly { color: string; opacity: number }[] = [
 export function GradientBackground() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      {/* The gradient sits straight in the Svg: the web typings of <Defs> take no children. */}
       <Svg width="100%" height="100%">
-        <Defs>
-          <LinearGradient id="listPageGradient" gradientUnits="userSpaceOnUse" x1="100%" y1="0" x2="0" y2="100%">
-            {stops.map((stop, i) => (
-              <Stop key={i} offset={i / (stops.length - 1)} stopColor={stop.color} stopOpacity={stop.opacity} />
-            ))}
-          </LinearGradient>
-        </Defs>
+        <LinearGradient
+          id="listPageGradient"
+          gradientUnits="userSpaceOnUse"
+          x1="100%"
+          y1="0"
+          x2="0"
+          y2="100%"
+        >
+          {stops.map((stop, i) => (
+            <Stop key={i} offset={i / (stops.length - 1)} stopColor={stop.color} stopOpacity={stop.opacity} />
+          ))}
+        </LinearGradient>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#listPageGradient)" />
       </Svg>
     </View>

@@ -24,13 +24,24 @@ type ListPageProps = {
 };
 
 /** The frame the recents and templates pages share: header, title row and a white panel with a banner. */
-export function ListPage({ title, count, countTestID, action, banner, bannerTestID, children }: ListPageProps) {
+export function ListPage({
+  title,
+  count,
+  countTestID,
+  action,
+  banner,
+  bannerTestID,
+  children,
+}: ListPageProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
       <GradientBackground />
       <View
-        style={[styles.content, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
+        style={[
+          styles.content,
+          { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
       >
         <View style={styles.headerRow}>
           <IconButton testID="back-button" accessibilityLabel="Back" onPress={closePage} size={24}>

@@ -15,7 +15,7 @@ const pageLocation = (): PageLocation | null => (Platform.OS === 'web' ? window.
 // A catalogue is read once per run, so a refused picture would otherwise be reported on every opening.
 const refusedPictures = new Set<string>();
 
-function AppPicture({ image }: { image: string }) {
+function AppPicture({ image, testID }: { image: string; testID: string }) {
   const uri = pictureAddress(image, pageLocation());
   // A square until the picture tells its own proportions.
   const [height, setHeight] = useState(PICTURE_WIDTH);
@@ -40,7 +40,7 @@ function AppPicture({ image }: { image: string }) {
   }, [uri, image]);
 
   const size = { width: PICTURE_WIDTH, height };
-  return uri === null ? <View style={size} /> : <Image source={{ uri }} style={size} />;
+  return uri === null ? <View style={size} /> : <Image source={{ uri }} style={size} testID={testID} />;
 }
 
 const openLink = (link: string) => {
@@ -53,7 +53,7 @@ function AppRow({ app, index }: { app: App; index: number }) {
   return (
     <View style={styles.row}>
       <View style={styles.about}>
-        <AppPicture image={app.image} />
+        <AppPicture image={app.image} testID={`more-app-picture-${index}`} />
         <View style={styles.texts}>
           <Text allowFontScaling={false} style={styles.name}>
             {app.name}
@@ -70,7 +70,7 @@ function AppRow({ app, index }: { app: App; index: number }) {
         onPress={() => openLink(app.link)}
         style={[styles.button, { backgroundColor: comingSoon ? colors.grey500 : colors.darkGreen }]}
       >
-        <Text allowFontScaling={false} style={styles.buttonText} numberOfLines={1}>
+        <Text allowFontScaling={false} style={styles.buttonText} numberOfLines={2} adjustsFontSizeToFit>
           {app.buttonText}
         </Text>
       </Pressable>
@@ -106,5 +106,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, fontFamily: fontFamily('bold') },
   description: { fontFamily: fontFamily('regular') },
   button: { width: 70, height: 35, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: colors.white, fontFamily: fontFamily('regular') },
+  // Two short lines fit the 35-high box, enough for a label such as "Coming soon".
+  buttonText: { color: colors.white, fontSize: 13, textAlign: 'center', fontFamily: fontFamily('regular') },
 });

@@ -1,5 +1,14 @@
 import { useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontFamily } from '@/configurations/themes';
@@ -18,8 +27,12 @@ const FIELD_PADDING = 8;
 const FIELD_MIN_HEIGHT = 6 * FIELD_LINE_HEIGHT + 2 * FIELD_PADDING;
 const FIELD_MAX_HEIGHT = 12 * FIELD_LINE_HEIGHT + 2 * FIELD_PADDING;
 
-// Browsers take the cursor colour from CSS; React Native's style types do not list it.
-const webCaret = Platform.OS === 'web' ? ({ caretColor: colors.darkGreen } as TextStyle) : undefined;
+// Browsers take the cursor colour from CSS, and draw a focus ring of their own unless told not to:
+// the field's outline is its box's border, with or without focus. The style types list neither.
+const webField =
+  Platform.OS === 'web'
+    ? ({ caretColor: colors.darkGreen, outlineStyle: 'none' } as unknown as TextStyle)
+    : undefined;
 
 /** The field grows with its text from 6 to 12 lines; beyond that it scrolls inside. */
 export const fieldHeight = (contentHeight: number): number =>
@@ -67,23 +80,46 @@ export function TemplateEditorPage({
     <View
       style={[
         styles.page,
-        { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
       ]}
     >
       <View style={styles.safeArea}>
         <PaintCreateTemplateScreen width={screen.width} height={screen.height} />
-        <ScrollView scrollEnabled={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+        <ScrollView
+          scrollEnabled={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.column}
+        >
           <View style={styles.header}>
-            <Pressable testID="cancel-label" accessibilityRole="button" onPress={act()} style={styles.headerLabel}>
+            <Pressable
+              testID="cancel-label"
+              accessibilityRole="button"
+              onPress={act()}
+              style={styles.headerLabel}
+            >
               <Text allowFontScaling={false} style={[styles.headerText, styles.onLight]}>
                 {texts.cancel}
               </Text>
             </Pressable>
-            <Text allowFontScaling={false} style={[styles.headerText, styles.title, titleStyle]} accessibilityRole="header">
+            <Text
+              allowFontScaling={false}
+              style={[styles.headerText, styles.title, titleStyle]}
+              accessibilityRole="header"
+            >
               {title}
             </Text>
             {/* Drawn in the header band's own colour, as the design has it; it saves like the Save button. */}
-            <Pressable testID="save-label" accessibilityRole="button" onPress={save} style={styles.headerLabel}>
+            <Pressable
+              testID="save-label"
+              accessibilityRole="button"
+              onPress={save}
+              style={styles.headerLabel}
+            >
               <Text allowFontScaling={false} style={[styles.headerText, styles.onLight]}>
                 {texts.save}
               </Text>
@@ -103,12 +139,19 @@ export function TemplateEditorPage({
               cursorColor={colors.darkGreen}
               selectionColor={colors.darkGreen}
               textAlignVertical="top"
-              style={[styles.field, webCaret, { height: fieldHeight(contentHeight) }]}
+              style={[styles.field, webField, { height: fieldHeight(contentHeight) }]}
             />
           </View>
-          <View style={[styles.buttons, { paddingHorizontal: 0.08 * screen.width, gap: 0.05 * screen.width }]}>
+          <View
+            style={[styles.buttons, { paddingHorizontal: 0.08 * screen.width, gap: 0.05 * screen.width }]}
+          >
             {onDelete !== undefined && (
-              <EditorButton testID="delete-button" label={texts.delete} color={colors.red} onPress={act(onDelete)} />
+              <EditorButton
+                testID="delete-button"
+                label={texts.delete}
+                color={colors.red}
+                onPress={act(onDelete)}
+              />
             )}
             <EditorButton testID="save-button" label={texts.save} color={colors.green} onPress={save} />
           </View>
@@ -145,14 +188,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   safeArea: { flex: 1 },
   column: { alignItems: 'center' },
+  // Close to the edges and a little down, so the labels stay clear of the band's rise at the left.
   header: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
+    paddingTop: 8,
   },
-  headerLabel: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  headerLabel: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 6 },
   headerText: { fontSize: 18, fontFamily: fontFamily('regular') },
   onLight: { color: colors.darkGreen },
   title: { color: colors.white, flexShrink: 1, textAlign: 'center' },
@@ -163,8 +207,6 @@ const styles = StyleSheet.create({
     fontSize: FIELD_FONT_SIZE,
     lineHeight: FIELD_LINE_HEIGHT,
     fontFamily: fontFamily('regular'),
-    // The outline is the box's border, with or without focus; no focus ring of the browser's own.
-    outlineWidth: 0,
   },
   buttons: { alignSelf: 'stretch', flexDirection: 'row', marginTop: 20 },
   button: { flex: 1, minHeight: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },

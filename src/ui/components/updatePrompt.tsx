@@ -24,7 +24,10 @@ function DialogButton({ label, onPress, filled }: { label: string; onPress: () =
       hitSlop={4}
       style={[styles.button, filled ? { backgroundColor: PLAY_GREEN } : null]}
     >
-      <Text allowFontScaling={false} style={[styles.buttonLabel, { color: filled ? colors.white : colors.darkGreen }]}>
+      <Text
+        allowFontScaling={false}
+        style={[styles.buttonLabel, { color: filled ? colors.white : colors.darkGreen }]}
+      >
         {label}
       </Text>
     </Pressable>
@@ -134,7 +137,14 @@ const styles = StyleSheet.create({
   body: { fontSize: 16, color: '#000000DE', fontFamily: fontFamily('regular') },
   gap24: { marginTop: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { minHeight: 36, minWidth: 64, paddingHorizontal: 12, marginLeft: 8, borderRadius: 4, justifyContent: 'center' },
+  button: {
+    minHeight: 36,
+    minWidth: 64,
+    paddingHorizontal: 12,
+    marginLeft: 8,
+    borderRadius: 4,
+    justifyContent: 'center',
+  },
   buttonLabel: { fontSize: 14, textAlign: 'center', fontFamily: fontFamily('bold') },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300, marginVertical: 16 },
   picture: { alignItems: 'center' },

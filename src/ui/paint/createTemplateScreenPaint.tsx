@@ -17,7 +17,13 @@ export const createTemplateHeaderPath = (w: number, h: number): string =>
   ].join(' ');
 
 /** Paints the dark green header band behind an editor page, from the top-left corner of its area. */
-export function PaintCreateTemplateScreen({ width, height }: { readonly width: number; readonly height: number }) {
+export function PaintCreateTemplateScreen({
+  width,
+  height,
+}: {
+  readonly width: number;
+  readonly height: number;
+}) {
   return (
     <View style={[styles.canvas, { width, height }]} pointerEvents="none">
       <Svg width={width} height={height}>

@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from '@/configurations/themes';
 import { getSimCountryCode } from '@/functions/getSimCountryCode';
@@ -44,6 +44,14 @@ const initOnce = () => {
   requestAnimationFrame(() => setTimeout(startUpServices, START_UP_DELAY_MS));
 };
 
+// A tap anywhere outside the field closes the keyboard. On the web the field's own clicks bubble
+// up to the page too, and must not take its focus away.
+const unFocusOutsideField = (event: GestureResponderEvent) => {
+  const target = event.target as unknown as { tagName?: string };
+  if (target?.tagName === 'INPUT' || target?.tagName === 'TEXTAREA') return;
+  Keyboard.dismiss();
+};
+
 /** For tests: a new run of the app. */
 export const resetHomeInit = () => {
   homeInitCalled = false;
@@ -72,7 +80,7 @@ export default function HomeScreen() {
 
   return (
     <View style={styles.page} onLayout={onLayout}>
-      <Pressable style={[styles.body, height ? { height } : null]} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={[styles.body, height ? { height } : null]} onPress={unFocusOutsideField} accessible={false}>
         <PaintHomeScreen />
         <View style={styles.column}>
           <EnterNumberField />

@@ -54,16 +54,29 @@ const RecentRow = memo(function RecentRow({ recent, index, count }: RecentRowPro
   return (
     <View testID={`recent-row-${index}`} style={{ paddingTop: index === count - 1 ? 0 : GAP_ABOVE }}>
       <View style={styles.row}>
-        <View style={styles.flagDisc}>{isoCode !== null && <CountryFlag isoCode={isoCode} width={30} radius={3} />}</View>
+        <View style={styles.flagDisc}>
+          {isoCode !== null && <CountryFlag isoCode={isoCode} width={30} radius={3} />}
+        </View>
         <View style={styles.lines}>
-          <Text allowFontScaling={false} style={styles.number} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+          <Text
+            allowFontScaling={false}
+            style={styles.number}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.7}
+          >
             {groupNumber(recent.code, recent.number)}
           </Text>
           <Text allowFontScaling={false} style={styles.date} numberOfLines={1}>
             {recentDateLine(recent.date)}
           </Text>
         </View>
-        <IconButton testID={`recent-delete-${index}`} accessibilityLabel="Delete" size={30} onPress={() => removeRecent(index)}>
+        <IconButton
+          testID={`recent-delete-${index}`}
+          accessibilityLabel="Delete"
+          size={30}
+          onPress={() => removeRecent(index)}
+        >
           <DeleteIcon size={30} color={colors.red} />
         </IconButton>
         <IconButton
@@ -187,5 +200,10 @@ const styles = StyleSheet.create({
   divider: { height: DIVIDER, marginHorizontal: 12, backgroundColor: colors.grey300 },
   clearAll: { borderRadius: 22, borderWidth: 2, borderColor: colors.red, backgroundColor: colors.grey200 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  emptyText: { color: colors.darkGreen, fontSize: 18, textAlign: 'center', fontFamily: fontFamily('regular') },
+  emptyText: {
+    color: colors.darkGreen,
+    fontSize: 18,
+    textAlign: 'center',
+    fontFamily: fontFamily('regular'),
+  },
 });

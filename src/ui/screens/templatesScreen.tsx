@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { memo, useEffect } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
 import { openWhatsApp } from '@/functions/openWhatsapp';
@@ -13,6 +13,7 @@ import { logUnhandled } from '@/shared/debugLog';
 import { IconButton } from '@/ui/components/iconButton';
 import { ArrowCircleRightIcon, PlusIcon } from '@/ui/components/icons';
 import { ListPage } from '@/ui/components/listPage';
+import { ProgressSpinner } from '@/ui/components/progressSpinner';
 
 const SEND_SIZE = 40;
 const SPINNER_SIZE = 25;
@@ -56,7 +57,7 @@ const TemplateRow = memo(function TemplateRow({ template, index, lowest, busy }:
           onPress={() => void sendTemplate(template.message)}
         >
           {busy ? (
-            <ActivityIndicator size="small" color={colors.darkGreen} />
+            <ProgressSpinner size={SPINNER_SIZE} strokeWidth={2} testID="template-busy" />
           ) : (
             <ArrowCircleRightIcon size={SEND_SIZE} color={colors.darkGreen} />
           )}
@@ -145,5 +146,10 @@ const styles = StyleSheet.create({
   lowestGap: { height: 5 },
   addButton: { borderRadius: 15, borderWidth: 1, borderColor: colors.white, backgroundColor: colors.grey200 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  emptyText: { color: colors.darkGreen, fontSize: 18, textAlign: 'center', fontFamily: fontFamily('regular') },
+  emptyText: {
+    color: colors.darkGreen,
+    fontSize: 18,
+    textAlign: 'center',
+    fontFamily: fontFamily('regular'),
+  },
 });

@@ -1,0 +1,10 @@
+import { mkdtempSync } from 'node:fs';
+import { join } from 'node:path';
+import { expoExport, ROOT, writeBaseline } from './build.mjs';
+import { browserRows } from './web.mjs';
+const work = mkdtempSync('/tmp/bx/w-');
+writeBaseline(join(work, 'baseline'));
+const [a, b] = await Promise.all([expoExport(ROOT, 'web', join(work, 'aw'), { tmp: join(work, 't1') }), expoExport(join(work, 'baseline'), 'web', join(work, 'bw'), { tmp: join(work, 't2') })]);
+console.log(work);
+const r = await browserRows({ appWeb: a, baselineWeb: b });
+for (const row of r.rows) console.log(row.label, Math.round(row.app), Math.round(row.baseline), (row.app / row.baseline).toFixed(2), row.samples ? JSON.stringify(row.samples, (k, v) => (typeof v === 'number' ? Math.round(v) : v)) : '');

@@ -1,0 +1,58 @@
+// The one table on stdout and the same rows as JSON in bench/results/.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const show = {
+  bytes: (value) => `${(value / 1024).toFixed(1)} KB`,
+  ms: (value) => `${value.toFixed(1)} ms`,
+  MB: (value) => `${(value / 1024 / 1024).toFixed(2)} MB`,
+  rows: (value) => `${value}`,
+  modules: (value) => `${value}`,
+};
+
+/** Adds the ratio and whether every goal of the row is met (null: the row has no goal). */
+export const judge = (row) => {
+  const ratio = row.baseline ? row.app / row.baseline : null;
+  const checks = [
+    ...(row.goal === null ? [] : [ratio !== null && ratio <= row.goal]),
+    ...(row.also ? [row.also.met] : []),
+  ];
+  return { ...row, ratio, met: checks.length === 0 ? null : checks.every(Boolean) };
+};
+
+const goalText = (row) =>
+  [row.goal === null ? null : `≤ ${row.goal}`, row.also?.text].filter(Boolean).join(', ') || '—';
+
+const metText = (row) => (row.met === null ? '—' : row.met ? 'yes' : 'NO');
+
+export const printTable = (rows) => {
+  const header = ['row', 'app', 'baseline', 'ratio', 'goal', 'met?'];
+  const lines = rows.map((row) => [
+    row.label,
+    show[row.unit](row.app),
+    row.baseline === null ? '—' : show[row.unit](row.baseline),
+    row.ratio === null ? '—' : row.ratio.toFixed(2),
+    goalText(row),
+    metText(row),
+  ]);
+  const widths = header.map((_, column) =>
+    Math.max(...[header, ...lines].map((line) => line[column].length)),
+  );
+  const format = (line) =>
+    line
+      .map((cell, column) => (column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column])))
+      .join('  ');
+  console.log(
+    [format(header), widths.map((width) => '-'.repeat(width)).join('  '), ...lines.map(format)].join('\n'),
+  );
+};
+
+/** Writes <date>.json and latest.json; the JSON keeps the raw figures and the samples behind them. */
+export const writeResults = (resultsDir, report) => {
+  mkdirSync(resultsDir, { recursive: true });
+  const text = `${JSON.stringify(report, null, 2)}\n`;
+  const stamp = report.date.slice(0, 19).replace(/:/g, '-');
+  writeFileSync(join(resultsDir, `${stamp}.json`), text);
+  writeFileSync(join(resultsDir, 'latest.json'), text);
+  return join(resultsDir, `${stamp}.json`);
+};

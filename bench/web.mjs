@@ -1,0 +1,95 @@
+// The browser rows: first render and keystrokes here, the recents screen and the heap in screens.mjs.
+import { launchBrowser } from '../e2e/browser.mjs';
+import { serve } from '../e2e/serve.mjs';
+
+import { BASELINE_ROOT, inTurns, NUMBER_FIELD, withReadyPage } from './pages.mjs';
+import { addBareInput, timeKeystrokes } from './probes.mjs';
+import { heapRow, recentsRows } from './screens.mjs';
+import { median, percentile } from './stats.mjs';
+
+const COLD_LOADS = 10;
+const DIGITS = '1234567890'.repeat(20);
+const appField = { selector: NUMBER_FIELD, enabled: true };
+const baselineRoot = { selector: BASELINE_ROOT };
+
+const firstRenderRow = async (browser, urls) => {
+  const sides = {
+    app: () => withReadyPage(browser, urls.app, appField, (_, at) => at),
+    baseline: () => withReadyPage(browser, urls.baseline, baselineRoot, (_, at) => at),
+  };
+  // The first pages of a new browser also pay for starting its processes: not counted.
+  await sides.app();
+  await sides.baseline();
+  const times = await inTurns(COLD_LOADS, sides);
+  return {
+    label: 'number field ready (ms, median of 10 cold loads)',
+    unit: 'ms',
+    app: median(times.app),
+    baseline: median(times.baseline),
+    goal: 1.3,
+    samples: times,
+  };
+};
+
+const typeDigits = (browser, url, watch, field, prepare) =>
+  withReadyPage(
+    browser,
+    url,
+    watch,
+    async (page) => {
+      if (prepare) await page.evaluate(prepare);
+      // focus() rather than a click: the row is about typing, not about what a tap on the page does.
+      await page.locator(field).focus();
+      await page.keyboard.type(DIGITS);
+      await page
+        .waitForFunction((count) => window.__benchKeys.length >= count, DIGITS.length, { timeout: 5_000 })
+        .catch(() => undefined);
+      const keys = await page.evaluate(() => window.__benchKeys);
+      if (keys.length < DIGITS.length)
+        throw new Error(`${url}: ${keys.length} of ${DIGITS.length} keystrokes reached the field`);
+      return keys;
+    },
+    [[timeKeystrokes]],
+  );
+
+const keystrokeRow = async (browser, urls) => {
+  const app = await typeDigits(browser, urls.app, appField, NUMBER_FIELD);
+  const bare = await typeDigits(browser, urls.baseline, baselineRoot, '#bench-bare-input', addBareInput);
+  const p95 = (keys, part) =>
+    percentile(
+      keys.map((key) => key[part]),
+      95,
+    );
+  const appP95 = p95(app, 'frame');
+  return {
+    label: 'keystroke to next frame (ms, p95 of 200)',
+    unit: 'ms',
+    app: appP95,
+    baseline: p95(bare, 'frame'),
+    goal: 1.5,
+    also: { text: '< 16 ms', met: appP95 < 16 },
+    note: `handler alone p95: app ${p95(app, 'handled').toFixed(1)} ms, bare input ${p95(bare, 'handled').toFixed(1)} ms`,
+  };
+};
+
+/** Serves both web exports and runs every browser row against them, one row after another. */
+export const browserRows = async ({ appWeb, baselineWeb }) => {
+  const servers = await Promise.all([serve(appWeb), serve(baselineWeb)]);
+  const [app, baseline] = servers.map((server) => `http://127.0.0.1:${server.address().port}`);
+  const urls = { app, baseline };
+  const browser = await launchBrowser();
+  try {
+    return {
+      chromium: browser.version(),
+      rows: [
+        await firstRenderRow(browser, urls),
+        await keystrokeRow(browser, urls),
+        ...(await recentsRows(browser, urls)),
+        await heapRow(browser, urls),
+      ],
+    };
+  } finally {
+    await browser.close();
+    servers.forEach((server) => server.close());
+  }
+};

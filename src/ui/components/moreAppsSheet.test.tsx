@@ -1,0 +1,91 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, Linking } from 'react-native';
+
+import { App } from '@/models/app';
+import { resetAppState, useAppState } from '@/shared/appState';
+
+import { SettingsButton } from './settingsButton';
+
+const app = (name: string, buttonText: string, link = `https://example.com/${name}`) =>
+  App.fromJson({
+    name,
+    image: `https://example.com/${name}.png`,
+    description: `About ${name}`,
+    link,
+    type: 'app',
+    buttonText,
+  });
+
+const openSheet = () => {
+  render(<SettingsButton />);
+  fireEvent.press(screen.getByTestId('settings-button'));
+};
+
+beforeEach(() => {
+  resetAppState();
+  jest.clearAllMocks();
+  // The image loader is native; every catalogue picture here is twice as wide as it is high.
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(160, 80));
+});
+
+describe('the more-apps sheet', () => {
+  it('shows only its title while the catalogue is empty', () => {
+    openSheet();
+    expect(screen.getByTestId('more-apps-title')).toHaveTextContent('More Apps:');
+    expect(screen.queryAllByTestId(/^more-app-\d+$/)).toHaveLength(0);
+  });
+
+  it('shows one row per app, in catalogue order', () => {
+    useAppState.setState({ appsList: [app('Notes', 'Open'), app('Timer', 'Get')] });
+    openSheet();
+    expect(screen.getByTestId('more-app-0')).toHaveTextContent('Open');
+    expect(screen.getByTestId('more-app-1')).toHaveTextContent('Get');
+    expect(screen.getByText('Notes')).toBeOnTheScreen();
+    expect(screen.getByText('About Timer')).toBeOnTheScreen();
+  });
+
+  it('shows a picture 80 wide in its own proportions, and none from an address that is not https', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    useAppState.setState({
+      appsList: [
+        app('Notes', 'Open'),
+        App.fromJson({ ...app('Timer', 'Get'), image: 'http://example.com/t.png' }),
+      ],
+    });
+    openSheet();
+    const picture = screen.getByTestId('more-app-picture-0');
+    expect(picture.props.source).toEqual({ uri: 'https://example.com/Notes.png' });
+    expect(picture).toHaveStyle({ width: 80, height: 40 });
+    expect(screen.queryByTestId('more-app-picture-1')).toBeNull();
+  });
+
+  it.each([
+    ['Coming soon', '#9E9E9E'],
+    ['Soon!', '#0B5345'],
+    ['Open', '#0B5345'],
+  ])('colours a %j button %s', (buttonText, color) => {
+    useAppState.setState({ appsList: [app('Notes', buttonText)] });
+    openSheet();
+    expect(screen.getByTestId('more-app-0')).toHaveStyle({ backgroundColor: color });
+  });
+
+  it('opens a row link outside the app, and does nothing for an empty one', () => {
+    useAppState.setState({ appsList: [app('Notes', 'Coming soon', ''), app('Timer', 'Coming soon')] });
+    openSheet();
+    fireEvent.press(screen.getByTestId('more-app-0'));
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('more-app-1'));
+    expect(Linking.openURL).toHaveBeenCalledWith('https://example.com/Timer');
+  });
+
+  it('shows the catalogue it found when it opened until it is opened again', () => {
+    openSheet();
+    useAppState.setState({ appsList: [app('Notes', 'Open')] });
+    expect(screen.queryByTestId('more-app-0')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByTestId('more-apps-title')).toBeNull();
+    fireEvent.press(screen.getByTestId('settings-button'));
+    expect(screen.getByTestId('more-app-0')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,97 @@
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { Modal, Pressable, Text } from 'react-native';
+
+import { getAppState, resetAppState, useAppState } from '@/shared/appState';
+
+import { openTemplatesListDialog, TemplatesListDialogHost } from './templatesListDialog';
+
+// Stands in for the home screen: the number row's badge opens the dialog, which is mounted once.
+function Home() {
+  return (
+    <>
+      <Pressable onPress={openTemplatesListDialog}>
+        <Text>badge</Text>
+      </Pressable>
+      <TemplatesListDialogHost />
+    </>
+  );
+}
+
+const pages = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  index: Home,
+  createTemplate: () => null,
+};
+
+const openDialog = (...messages: string[]) => {
+  useAppState.setState({ templatesList: messages.map((message) => ({ message })) });
+  const app = renderRouter(pages, { initialUrl: '/' });
+  fireEvent.press(screen.getByText('badge'));
+  return app;
+};
+
+const choice = () => {
+  const { choosenTemplateLabel, choosenTemplateIndex } = getAppState();
+  return { label: choosenTemplateLabel, index: choosenTemplateIndex };
+};
+
+const choose = (label: string, index: number) =>
+  act(() => useAppState.setState({ choosenTemplateLabel: label, choosenTemplateIndex: index }));
+
+beforeEach(resetAppState);
+
+describe('templatesListDialog', () => {
+  it('with no templates opens the create page instead, choosing nothing', () => {
+    const app = openDialog();
+
+    expect(app.getPathnameWithParams()).toBe('/createTemplate?from=dialog');
+    expect(screen.queryByTestId('close-dialog')).toBeNull();
+    expect(choice()).toEqual({ label: 'T', index: 0 });
+  });
+
+  it('lists the templates in stored order from the top, numbered from 1', () => {
+    openDialog('T1\nfirst', 'T2', 'T3\nthird\nnot shown');
+
+    const rows = screen.getAllByTestId(/^template-choice-\d+$/);
+    expect(rows.map((row) => row.props.testID)).toEqual([
+      'template-choice-0',
+      'template-choice-1',
+      'template-choice-2',
+    ]);
+    expect(within(rows[0]).getByText('1. T1')).toBeOnTheScreen();
+    expect(within(rows[0]).getByText('first')).toBeOnTheScreen();
+    expect(within(rows[2]).getByText('3. T3')).toBeOnTheScreen();
+    expect(within(rows[2]).getByText('third')).toBeOnTheScreen();
+    expect(screen.queryByText('not shown')).toBeNull();
+  });
+
+  it('choosing the second row chooses template 2 and closes', () => {
+    openDialog('T1', 'T2', 'T3');
+    fireEvent.press(screen.getByTestId('template-choice-1'));
+
+    expect(choice()).toEqual({ label: '2', index: 1 });
+    expect(screen.queryByTestId('close-dialog')).toBeNull();
+  });
+
+  it('the close bar sends without a template, keeping the index', () => {
+    openDialog('T1', 'T2');
+    choose('2', 1);
+    fireEvent.press(screen.getByTestId('close-dialog'));
+
+    expect(choice()).toEqual({ label: 'T', index: 1 });
+    expect(screen.queryByTestId('close-dialog')).toBeNull();
+  });
+
+  it.each([
+    ['a tap on the barrier', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+    ['the system back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('%s closes without a change', (_, dismiss) => {
+    openDialog('T1', 'T2');
+    choose('2', 1);
+    dismiss();
+
+    expect(choice()).toEqual({ label: '2', index: 1 });
+    expect(screen.queryByTestId('close-dialog')).toBeNull();
+  });
+});
