@@ -74,5 +74,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     experiments: { typedRoutes: false },
   };
-  return withPortraitBothWays(withWhatsappQueries(withFirebaseConfigFiles(base, { androidPackage, iosBundleId })));
+  return withPortraitBothWays(
+    withWhatsappQueries(withFirebaseConfigFiles(base, { androidPackage, iosBundleId })),
+  );
 };

@@ -5,7 +5,20 @@ const prettier = require('eslint-plugin-prettier/recommended');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'bench/results/*', '.generated/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'bench/results/*',
+      '.generated/*',
+      'e2e/.dist/*',
+      'bench/_*',
+      '**/*.json',
+    ],
+  },
   {
     rules: {
       // Native-only libraries are reached through src/platform only.
@@ -33,7 +46,28 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/platform/**', 'jest.setup.ts', 'app.config.ts', 'plugins/**'],
+    // The platform modules wrap the libraries; tests mock and drive them at that same edge.
+    files: [
+      'src/platform/**',
+      'jest.setup.ts',
+      'app.config.ts',
+      'plugins/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Build-time code runs in Node, where every environment variable may be read.
+    files: ['app.config.ts', 'plugins/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.js'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+    },
+  },
+  {
+    // A record's type and its companion object (Recent.fromJson) share one name on purpose.
+    files: ['src/models/**'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
 ]);

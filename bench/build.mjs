@@ -35,6 +35,18 @@ export const writeBaseline = (dir) => {
   return dir;
 };
 
+const running = new Set();
+
+/** Ends the exports still running (after another one failed), so none writes into a removed folder. */
+export const stopExports = () =>
+  running.forEach((child) => {
+    try {
+      process.kill(-child.pid);
+    } catch {
+      // already ended
+    }
+  });
+
 /**
  * `expo export` for one platform. Each export gets a temporary folder of its own, which is where
  * Metro keeps its cache: exports running side by side never share a cache, and every run builds
@@ -43,21 +55,26 @@ export const writeBaseline = (dir) => {
 export const expoExport = (projectDir, platform, outDir, { tmp, args = [] }) =>
   new Promise((resolve, reject) => {
     mkdirSync(tmp, { recursive: true });
-    const child = spawn('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir, ...args], {
+    const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+    const child = spawn(process.execPath, [cli, 'export', '-p', platform, '--output-dir', outDir, ...args], {
       cwd: projectDir,
+      // A group of its own, so stopExports ends the bundler's workers with it.
+      detached: true,
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: tmp },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
+    running.add(child);
     let tail = '';
     const keep = (data) => (tail = (tail + data).slice(-3000));
     child.stdout.on('data', keep);
     child.stderr.on('data', keep);
     child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0
+    child.on('exit', (code) => {
+      running.delete(child);
+      return code === 0
         ? resolve(outDir)
-        : reject(new Error(`expo export -p ${platform} in ${projectDir} failed (${code}):\n${tail}`)),
-    );
+        : reject(new Error(`expo export -p ${platform} in ${projectDir} failed (${code}):\n${tail}`));
+    });
   });
 
 const filesUnder = (dir) =>

@@ -1,7 +1,7 @@
 // What the first page load of a web export costs in JavaScript, and which packages make it up.
 import { Buffer } from 'node:buffer';
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const gzipBytes = (text) => gzipSync(text, { level: 9 }).length;
@@ -28,6 +28,18 @@ export const initialJavaScript = (webDir) => {
     gzipBytes: scripts.reduce((sum, { code }) => sum + gzipBytes(code), 0),
     scripts,
   };
+};
+
+/** The scripts a page fetched that are not initial ones: lazy chunks, with their gzip size. */
+export const lazyScriptsBefore = (webDir, paths) => {
+  const initial = new Set(initialScripts(webDir));
+  return paths
+    .map((path) => join(webDir, path))
+    .filter((file) => !initial.has(file) && existsSync(file))
+    .map((file) => ({
+      file: basename(file),
+      gzipBytes: gzipBytes(withoutMapComment(readFileSync(file, 'utf8'))),
+    }));
 };
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

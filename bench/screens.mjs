@@ -53,13 +53,15 @@ export const recentsRows = async (browser, urls) => {
       app: median(times('many')),
       baseline: median(times('few')),
       goal: 2,
+      note: `10,000 recents add ${(median(times('many')) - median(times('few'))).toFixed(0)} ms to the screen's load`,
       samples: { many: times('many'), few: times('few') },
     },
     {
-      label: 'recents rows rendered (10,000 ÷ 10 recents)',
+      label: 'recents rows rendered (10,000 recents; 10)',
       unit: 'rows',
       app: counted.many.rows,
       baseline: counted.few.rows,
+      compare: false,
       goal: null,
       also: { text: `≤ ${ROWS_BOUND} rows`, met: counted.many.rows <= ROWS_BOUND },
     },
@@ -107,5 +109,6 @@ export const heapRow = async (browser, urls) => {
     app: median(heaps.app),
     baseline: median(heaps.baseline),
     goal: null,
+    samples: heaps,
   };
 };

@@ -26,7 +26,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const timeStore = async () => {
   await setItem('recents', text);
   resetAppState();
-  // The storage mock keeps every call's arguments: a thousand copies of the text otherwise.
+  // The storage mock keeps every call's arguments, so it would hold one copy of the text per round.
   jest.clearAllMocks();
   const start = performance.now();
   await getRecentsList();

@@ -7,15 +7,13 @@ import { ROOT } from './build.mjs';
 
 const runJest = (out) =>
   new Promise((resolve, reject) => {
-    const child = spawn(
-      'npx',
-      ['jest', '--config', 'bench/jest.bench.config.js', '--ci', '--runInBand', '--silent'],
-      {
-        cwd: ROOT,
-        env: { ...process.env, BENCH_STORE_OUT: out },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
+    const jest = join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js');
+    const args = ['--config', 'bench/jest.bench.config.js', '--ci', '--runInBand', '--silent'];
+    const child = spawn(process.execPath, [jest, ...args], {
+      cwd: ROOT,
+      env: { ...process.env, BENCH_STORE_OUT: out },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let tail = '';
     const keep = (data) => (tail = (tail + data).slice(-3000));
     child.stdout.on('data', keep);

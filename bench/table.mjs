@@ -12,7 +12,7 @@ const show = {
 
 /** Adds the ratio and whether every goal of the row is met (null: the row has no goal). */
 export const judge = (row) => {
-  const ratio = row.baseline ? row.app / row.baseline : null;
+  const ratio = row.baseline && row.compare !== false ? row.app / row.baseline : null;
   const checks = [
     ...(row.goal === null ? [] : [ratio !== null && ratio <= row.goal]),
     ...(row.also ? [row.also.met] : []),
@@ -45,6 +45,25 @@ export const printTable = (rows) => {
   console.log(
     [format(header), widths.map((width) => '-'.repeat(width)).join('  '), ...lines.map(format)].join('\n'),
   );
+};
+
+const kilobytes = (bytes) => (bytes / 1024).toFixed(1);
+
+/** What explains the figures: the rows' notes, the initial JavaScript by package, page errors. */
+export const printDetails = (rows, initialJavaScript, pageErrors) => {
+  for (const row of rows.filter((r) => r.note)) console.log(`\n${row.label}: ${row.note}`);
+  console.log('\nInitial JavaScript by package, gzip KB, app / baseline (each package compressed alone):');
+  for (const part of initialJavaScript.packages.slice(0, 15)) {
+    console.log(
+      `  ${part.name.padEnd(36)} ${kilobytes(part.gzipBytes).padStart(7)} / ${kilobytes(part.baselineGzipBytes)}`,
+    );
+  }
+  if (initialJavaScript.lazyOnlyModules.length > 0) {
+    console.log(
+      `\nLazy-only modules in the initial scripts:\n  ${initialJavaScript.lazyOnlyModules.join('\n  ')}`,
+    );
+  }
+  if (pageErrors.size > 0) console.log(`\nUncaught page errors:\n  ${[...pageErrors].join('\n  ')}`);
 };
 
 /** Writes <date>.json and latest.json; the JSON keeps the raw figures and the samples behind them. */

@@ -2,6 +2,7 @@
 import { launchBrowser } from '../e2e/browser.mjs';
 import { serve } from '../e2e/serve.mjs';
 
+import { lazyScriptsBefore } from './bundle.mjs';
 import { BASELINE_ROOT, inTurns, NUMBER_FIELD, withReadyPage } from './pages.mjs';
 import { addBareInput, timeKeystrokes } from './probes.mjs';
 import { heapRow, recentsRows } from './screens.mjs';
@@ -9,24 +10,41 @@ import { median, percentile } from './stats.mjs';
 
 const COLD_LOADS = 10;
 const DIGITS = '1234567890'.repeat(20);
+const SETTLE_MS = 2_000;
 const appField = { selector: NUMBER_FIELD, enabled: true };
 const baselineRoot = { selector: BASELINE_ROOT };
 
-const firstRenderRow = async (browser, urls) => {
+/** Paths of the scripts the page had asked for before the moment given. */
+const scriptsFetchedBefore = (page, time) =>
+  page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' && entry.startTime < before)
+        .map((entry) => new URL(entry.name).pathname),
+    time,
+  );
+
+const firstRenderRow = async (browser, urls, appWeb) => {
   const sides = {
     app: () => withReadyPage(browser, urls.app, appField, (_, at) => at),
     baseline: () => withReadyPage(browser, urls.baseline, baselineRoot, (_, at) => at),
   };
-  // The first pages of a new browser also pay for starting its processes: not counted.
-  await sides.app();
+  // The first pages of a new browser also pay for starting its processes: not counted, but the
+  // app's tells which scripts the field waited for, lazy chunks included.
+  const fetched = await withReadyPage(browser, urls.app, appField, scriptsFetchedBefore);
   await sides.baseline();
   const times = await inTurns(COLD_LOADS, sides);
+  const lazy = lazyScriptsBefore(appWeb, fetched)
+    .map((chunk) => `${chunk.file} ${(chunk.gzipBytes / 1024).toFixed(1)} KB`)
+    .join(', ');
   return {
     label: 'number field ready (ms, median of 10 cold loads)',
     unit: 'ms',
     app: median(times.app),
     baseline: median(times.baseline),
     goal: 1.3,
+    note: `lazy chunks fetched before it (gzip): ${lazy || 'none'}`,
     samples: times,
   };
 };
@@ -37,6 +55,8 @@ const typeDigits = (browser, url, watch, field, prepare) =>
     url,
     watch,
     async (page) => {
+      // Typing starts once the start-up work a second after the first frame is over, as a person's would.
+      await page.waitForTimeout(SETTLE_MS);
       if (prepare) await page.evaluate(prepare);
       // focus() rather than a click: the row is about typing, not about what a tap on the page does.
       await page.locator(field).focus();
@@ -55,11 +75,10 @@ const typeDigits = (browser, url, watch, field, prepare) =>
 const keystrokeRow = async (browser, urls) => {
   const app = await typeDigits(browser, urls.app, appField, NUMBER_FIELD);
   const bare = await typeDigits(browser, urls.baseline, baselineRoot, '#bench-bare-input', addBareInput);
-  const p95 = (keys, part) =>
-    percentile(
-      keys.map((key) => key[part]),
-      95,
-    );
+  const p95 = (keys, part) => {
+    const times = keys.map((key) => key[part]);
+    return percentile(times, 95);
+  };
   const appP95 = p95(app, 'frame');
   return {
     label: 'keystroke to next frame (ms, p95 of 200)',
@@ -81,12 +100,10 @@ export const browserRows = async ({ appWeb, baselineWeb }) => {
   try {
     return {
       chromium: browser.version(),
-      rows: [
-        await firstRenderRow(browser, urls),
-        await keystrokeRow(browser, urls),
-        ...(await recentsRows(browser, urls)),
-        await heapRow(browser, urls),
-      ],
+      firstRender: await firstRenderRow(browser, urls, appWeb),
+      keystroke: await keystrokeRow(browser, urls),
+      recents: await recentsRows(browser, urls),
+      heap: await heapRow(browser, urls),
     };
   } finally {
     await browser.close();

@@ -64,4 +64,5 @@ export const openApp = async ({ path = '/', locale = 'en-US', storage, remote = 
   };
 };
 
-export const storedList = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '[]'), key);
+export const storedList = (page, key) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '[]'), key);

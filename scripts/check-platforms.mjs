@@ -2,7 +2,7 @@
 // fails the tests: the JavaScript export for android and ios, and the native projects generated
 // by prebuild into a temporary copy of the project, whose manifest and Info.plist are then read.
 import { spawn } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -31,17 +31,24 @@ const run = (args, cwd, label) =>
 const prebuild = async () => {
   const copy = join(work, 'project');
   const skip = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'e2e', 'bench']);
-  cpSync(root, copy, { recursive: true, filter: (source) => !skip.has(source.slice(root.length + 1).split('/')[0]) });
+  cpSync(root, copy, {
+    recursive: true,
+    filter: (source) => !skip.has(source.slice(root.length + 1).split('/')[0]),
+  });
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
   await run(['expo', 'prebuild', '--no-install', '--clean'], copy, 'prebuild (android, ios)');
   const manifest = readFileSync(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   const iosDir = join(copy, 'ios');
   const appDir = readdirSync(iosDir).find(
-    (name) => !name.endsWith('.xcodeproj') && !name.endsWith('.xcworkspace') && readdirSync(join(iosDir, name)).includes('Info.plist'),
+    (name) => !name.includes('.') && existsSync(join(iosDir, name, 'Info.plist')),
   );
   const plist = readFileSync(join(iosDir, appDir, 'Info.plist'), 'utf8');
   const pbxproj = readFileSync(
-    join(iosDir, readdirSync(iosDir).find((name) => name.endsWith('.xcodeproj')), 'project.pbxproj'),
+    join(
+      iosDir,
+      readdirSync(iosDir).find((name) => name.endsWith('.xcodeproj')),
+      'project.pbxproj',
+    ),
     'utf8',
   );
   const problems = [...checkAndroidManifest(manifest), ...checkInfoPlist(plist), ...checkIosTargets(pbxproj)];
@@ -49,15 +56,16 @@ const prebuild = async () => {
   console.log('ok: native configuration (manifest, Info.plist, share extension)');
 };
 
-try {
-  await Promise.all([
-    run(['expo', 'export', '-p', 'android', '--output-dir', join(work, 'android')], root, 'export android'),
-    run(['expo', 'export', '-p', 'ios', '--output-dir', join(work, 'ios')], root, 'export ios'),
-    prebuild(),
-  ]);
-} catch (error) {
-  console.error(error.message);
-  process.exitCode = 1;
-} finally {
-  rmSync(work, { recursive: true, force: true });
+// Every build runs to its end before the temporary folder goes.
+const results = await Promise.allSettled([
+  run(['expo', 'export', '-p', 'android', '--output-dir', join(work, 'android')], root, 'export android'),
+  run(['expo', 'export', '-p', 'ios', '--output-dir', join(work, 'ios')], root, 'export ios'),
+  prebuild(),
+]);
+rmSync(work, { recursive: true, force: true });
+for (const result of results) {
+  if (result.status === 'rejected') {
+    console.error(result.reason.message);
+    process.exitCode = 1;
+  }
 }

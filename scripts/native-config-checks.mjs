@@ -13,7 +13,9 @@ export const checkAndroidManifest = (manifest) => {
   if (!/com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="ca-app-pub-/.test(manifest)) {
     problems.push('AndroidManifest.xml: no AdMob application id');
   }
-  if (/<uses-permission[^>]*android\.permission\.READ_PHONE_STATE"(?![^>]*tools:node="remove")/.test(manifest)) {
+  if (
+    /<uses-permission[^>]*android\.permission\.READ_PHONE_STATE"(?![^>]*tools:node="remove")/.test(manifest)
+  ) {
     problems.push('AndroidManifest.xml: asks for READ_PHONE_STATE');
   }
   return problems;

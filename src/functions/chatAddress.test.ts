@@ -4,7 +4,8 @@ import { clickToChatLink, encodeMessage, whatsAppAppAddress } from './chatAddres
 import { openWhatsApp } from './openWhatsapp';
 
 // The phone and text parameters as a receiver reads them back.
-const params = (address: string) => new URL(address.replace('whatsapp://send', 'https://x.invalid/send')).searchParams;
+const params = (address: string) =>
+  new URL(address.replace('whatsapp://send', 'https://x.invalid/send')).searchParams;
 
 describe('chat addresses', () => {
   it.each([
@@ -56,7 +57,9 @@ describe('openWhatsApp', () => {
   it('opens the address of this platform', async () => {
     await openWhatsApp('+44', '2079460123', ' ');
     expect(open).toHaveBeenCalledTimes(1);
-    expect(open.mock.calls[0][0]).toMatch(/^(https:\/\/wa\.me\/\+442079460123\?text=%20|whatsapp:\/\/send\?phone=\+442079460123&text=%20)$/);
+    expect(open.mock.calls[0][0]).toMatch(
+      /^(https:\/\/wa\.me\/\+442079460123\?text=%20|whatsapp:\/\/send\?phone=\+442079460123&text=%20)$/,
+    );
   });
 
   it('opens nothing for +972', async () => {

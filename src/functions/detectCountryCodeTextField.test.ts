@@ -12,7 +12,12 @@ const type = (text: string) => {
 
 const selected = () => {
   const { selectedCountryCode, selectedCountryDialCode, selectedCountryFlag, phoneNumber } = getAppState();
-  return { code: selectedCountryCode, dial: selectedCountryDialCode, flag: selectedCountryFlag, field: phoneNumber };
+  return {
+    code: selectedCountryCode,
+    dial: selectedCountryDialCode,
+    flag: selectedCountryFlag,
+    field: phoneNumber,
+  };
 };
 
 beforeEach(resetAppState);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { getAppState, resetAppState, setPhoneNumber, useAppState } from '@/shared/appState';
 
@@ -14,7 +14,11 @@ const digits = fc.stringMatching(/^[0-9]{1,14}$/);
 
 /** One number as people paste it: a "+", its digits, separators anywhere. */
 const pastedNumber = fc
-  .tuple(digits, fc.array(fc.tuple(fc.nat(20), separators), { maxLength: 6 }), fc.array(separators, { maxLength: 3 }))
+  .tuple(
+    digits,
+    fc.array(fc.tuple(fc.nat(20), separators), { maxLength: 6 }),
+    fc.array(separators, { maxLength: 3 }),
+  )
   .map(([number, inserts, before]) => {
     let text = `+${number}`;
     for (const [at, separator] of inserts) {
@@ -48,19 +52,22 @@ describe('detection on random pastes', () => {
 
   it('never reorders a digit, whatever is pasted', () => {
     fc.assert(
-      fc.property(fc.string({ maxLength: 60, unit: fc.constantFrom('+', '1', '4', '7', '9', '0', ' ', 'x') }), (text) => {
-        resetAppState();
-        paste(text);
-        const kept = getAppState().phoneNumber.replace(/\+/g, '');
-        const all = text.replace(/[^0-9]/g, '');
-        let at = 0;
-        for (const digit of kept) {
-          at = all.indexOf(digit, at);
-          if (at < 0) return false;
-          at += 1;
-        }
-        return true;
-      }),
+      fc.property(
+        fc.string({ maxLength: 60, unit: fc.constantFrom('+', '1', '4', '7', '9', '0', ' ', 'x') }),
+        (text) => {
+          resetAppState();
+          paste(text);
+          const kept = getAppState().phoneNumber.replace(/\+/g, '');
+          const all = text.replace(/[^0-9]/g, '');
+          let at = 0;
+          for (const digit of kept) {
+            at = all.indexOf(digit, at);
+            if (at < 0) return false;
+            at += 1;
+          }
+          return true;
+        },
+      ),
     );
   });
 

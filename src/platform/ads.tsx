@@ -18,7 +18,10 @@ export const initialize = (() => {
 
 export const useTestIds = __DEV__ satisfies Ads['useTestIds'];
 
-export const testUnitIds = { banner: TestIds.BANNER, interstitial: TestIds.INTERSTITIAL } satisfies Ads['testUnitIds'];
+export const testUnitIds = {
+  banner: TestIds.BANNER,
+  interstitial: TestIds.INTERSTITIAL,
+} satisfies Ads['testUnitIds'];
 
 export const createBanner = ((unitId, size, listener) => {
   const listeners = new Set<() => void>();

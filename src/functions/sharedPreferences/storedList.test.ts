@@ -45,16 +45,19 @@ describe('stored lists', () => {
     ['a missing key', '[{"number":"1","code":"+20","flag":"flags/eg.png"}]'],
     ['a value that is not text', '[{"number":1,"code":"+20","flag":"flags/eg.png","date":"x"}]'],
     ['a bad element after a good one', `[${JSON.stringify(egypt)},null]`],
-  ])('leaves the lists as they were on a stored text with %s, and the next save overwrites it', async (_, text) => {
-    useAppState.setState({ recentList: [egypt] });
-    await AsyncStorage.setItem('recents', text);
-    await getRecentsList();
-    expect(getAppState().recentList).toEqual([egypt]);
-    expect(await AsyncStorage.getItem('recents')).toBe(text);
-    removeRecent(0);
-    await storedListsSettled();
-    expect(await AsyncStorage.getItem('recents')).toBe('[]');
-  });
+  ])(
+    'leaves the lists as they were on a stored text with %s, and the next save overwrites it',
+    async (_, text) => {
+      useAppState.setState({ recentList: [egypt] });
+      await AsyncStorage.setItem('recents', text);
+      await getRecentsList();
+      expect(getAppState().recentList).toEqual([egypt]);
+      expect(await AsyncStorage.getItem('recents')).toBe(text);
+      removeRecent(0);
+      await storedListsSettled();
+      expect(await AsyncStorage.getItem('recents')).toBe('[]');
+    },
+  );
 
   it('keeps an empty or missing text from changing anything', async () => {
     useAppState.setState({ recentList: [egypt] });

@@ -1,12 +1,6 @@
 import { adSettings, byPlatform, type AdUnitPair } from '@/configurations/settings';
 import { openWhatsApp } from '@/functions/openWhatsapp';
-import {
-  createBanner,
-  initialize,
-  loadInterstitial,
-  testUnitIds,
-  useTestIds,
-} from '@/platform/ads';
+import { createBanner, initialize, loadInterstitial, testUnitIds, useTestIds } from '@/platform/ads';
 import type { BannerHandle, BannerSize } from '@/platform/ads.types';
 import { getAppState, NO_TEMPLATE, updateGoButtonLoading, useAppState } from '@/shared/appState';
 import { debugLog, logUnhandled } from '@/shared/debugLog';

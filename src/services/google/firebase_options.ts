@@ -15,7 +15,9 @@ export const DefaultFirebaseOptions = {
             : undefined;
     if (options === undefined) throw new Error('DefaultFirebaseOptions are not supported for this platform.');
     if (!hasFirebaseOptions(options)) {
-      throw new Error(`DefaultFirebaseOptions have not been configured for ${Platform.OS} (see the README's settings).`);
+      throw new Error(
+        `DefaultFirebaseOptions have not been configured for ${Platform.OS} (see the README's settings).`,
+      );
     }
     return options;
   },

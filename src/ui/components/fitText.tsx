@@ -44,7 +44,10 @@ export function FitText({
       <Text
         testID={testID}
         allowFontScaling={false}
-        style={[style, { fontSize: fontSize * scale, lineHeight: lineHeight ? lineHeight * scale : undefined }]}
+        style={[
+          style,
+          { fontSize: fontSize * scale, lineHeight: lineHeight ? lineHeight * scale : undefined },
+        ]}
       >
         {text}
       </Text>

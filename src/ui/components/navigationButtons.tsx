@@ -21,7 +21,13 @@ function NavigationButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+    >
       <View style={styles.circle}>{icon}</View>
       <Text allowFontScaling={false} style={styles.caption}>
         {label}

@@ -1,12 +1,20 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { colors } from '@/configurations/themes';
 
 /** A turning three-quarter ring with a thin stroke, in the theme's primary colour. */
-export function ProgressSpinner({ size, strokeWidth = 2, testID }: { size: number; strokeWidth?: number; testID?: string }) {
-  const turn = useRef(new Animated.Value(0)).current;
+export function ProgressSpinner({
+  size,
+  strokeWidth = 2,
+  testID,
+}: {
+  size: number;
+  strokeWidth?: number;
+  testID?: string;
+}) {
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: true }),

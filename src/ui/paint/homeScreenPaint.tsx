@@ -41,7 +41,9 @@ export function PaintHomeScreen() {
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     // The canvas keeps the largest size it was given, so an open keyboard never reshapes it.
-    setSize((old) => (old.width === width && old.height >= height ? old : { width, height: Math.max(height, old.height) }));
+    setSize((old) =>
+      old.width === width && old.height >= height ? old : { width, height: Math.max(height, old.height) },
+    );
   };
   const { grey, green } = homeScreenPaths(size.width, size.height);
   return (

@@ -1,6 +1,13 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { colors } from '@/configurations/themes';
 import { getSimCountryCode } from '@/functions/getSimCountryCode';
@@ -80,7 +87,11 @@ export default function HomeScreen() {
 
   return (
     <View style={styles.page} onLayout={onLayout}>
-      <Pressable style={[styles.body, height ? { height } : null]} onPress={unFocusOutsideField} accessible={false}>
+      <Pressable
+        style={[styles.body, height ? { height } : null]}
+        onPress={unFocusOutsideField}
+        accessible={false}
+      >
         <PaintHomeScreen />
         <View style={styles.column}>
           <EnterNumberField />
