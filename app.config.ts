@@ -39,8 +39,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { output: 'single', bundler: 'metro', name: 'Numbat', shortName: 'Numbat', themeColor: '#0B5345' },
     plugins: [
-      // The home screen is all the first load needs; the other pages load when they are opened.
-      ['expo-router', { asyncRoutes: { web: true, default: 'development' } }],
+      // No async routes on the web: the first screen would wait for two more chunks and React's
+      // reveal throttle after them, which costs far more than the smaller first bundle saves.
+      'expo-router',
       'expo-localization',
       [
         'expo-font',

@@ -37,7 +37,8 @@ export const lazyScriptsBefore = (webDir, paths) => {
     .map((path) => join(webDir, path))
     .filter((file) => !initial.has(file) && existsSync(file))
     .map((file) => ({
-      file: basename(file),
+      // The name without the export's content hash: index-<hash>.js is the home route's chunk.
+      file: basename(file).replace(/-[0-9a-f]{32}\.js$/, ''),
       gzipBytes: gzipBytes(withoutMapComment(readFileSync(file, 'utf8'))),
     }));
 };

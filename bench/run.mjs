@@ -9,7 +9,7 @@ import { expoExport, hermesBytes, ROOT, stopExports, writeBaseline } from './bui
 import { initialJavaScriptRows } from './bundle.mjs';
 import { pageErrors } from './pages.mjs';
 import { storeRow } from './store.mjs';
-import { judge, printDetails, printTable, writeResults } from './table.mjs';
+import { attempt, judge, printDetails, printTable, writeResults } from './table.mjs';
 import { browserRows } from './web.mjs';
 
 const started = performance.now();
@@ -56,7 +56,7 @@ try {
   step('browser rows');
   const browser = await browserRows({ appWeb, baselineWeb });
   step('store row (Jest)');
-  const store = await storeRow(work);
+  const store = await attempt('load + save 10,000 recents', () => storeRow(work));
   const hermes = {
     label: 'Android Hermes bundle (.hbc)',
     unit: 'MB',
@@ -93,6 +93,8 @@ try {
   console.log(
     `\n${rows.filter((row) => row.met === false).length} goal(s) missed; ${seconds} s; written to ${file}`,
   );
+  // Missed goals are results; a row that could not be measured is a failure of the bench.
+  if (rows.some((row) => row.error)) process.exitCode = 1;
 } finally {
   cleanUp();
 }

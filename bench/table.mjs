@@ -10,8 +10,30 @@ const show = {
   modules: (value) => `${value}`,
 };
 
+/**
+ * Runs one row's measurement. A row that cannot be measured (a screen without the test id it
+ * needs, a page that throws) is reported as failed; the other rows still run.
+ */
+export const attempt = async (label, measure) => {
+  try {
+    return await measure();
+  } catch (error) {
+    const message = String(error?.message ?? error).split('\n')[0];
+    return {
+      label,
+      unit: 'ms',
+      app: null,
+      baseline: null,
+      goal: null,
+      error: message,
+      note: `failed: ${message}`,
+    };
+  }
+};
+
 /** Adds the ratio and whether every goal of the row is met (null: the row has no goal). */
 export const judge = (row) => {
+  if (row.error) return { ...row, ratio: null, met: false };
   const ratio = row.baseline && row.compare !== false ? row.app / row.baseline : null;
   const checks = [
     ...(row.goal === null ? [] : [ratio !== null && ratio <= row.goal]),
@@ -29,7 +51,7 @@ export const printTable = (rows) => {
   const header = ['row', 'app', 'baseline', 'ratio', 'goal', 'met?'];
   const lines = rows.map((row) => [
     row.label,
-    show[row.unit](row.app),
+    row.error ? 'failed' : show[row.unit](row.app),
     row.baseline === null ? '—' : show[row.unit](row.baseline),
     row.ratio === null ? '—' : row.ratio.toFixed(2),
     goalText(row),

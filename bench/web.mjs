@@ -7,6 +7,7 @@ import { BASELINE_ROOT, inTurns, NUMBER_FIELD, withReadyPage } from './pages.mjs
 import { addBareInput, timeKeystrokes } from './probes.mjs';
 import { heapRow, recentsRows } from './screens.mjs';
 import { median, percentile } from './stats.mjs';
+import { attempt } from './table.mjs';
 
 const COLD_LOADS = 10;
 const DIGITS = '1234567890'.repeat(20);
@@ -100,10 +101,10 @@ export const browserRows = async ({ appWeb, baselineWeb }) => {
   try {
     return {
       chromium: browser.version(),
-      firstRender: await firstRenderRow(browser, urls, appWeb),
-      keystroke: await keystrokeRow(browser, urls),
-      recents: await recentsRows(browser, urls),
-      heap: await heapRow(browser, urls),
+      firstRender: await attempt('number field ready', () => firstRenderRow(browser, urls, appWeb)),
+      keystroke: await attempt('keystroke to next frame', () => keystrokeRow(browser, urls)),
+      recents: [await attempt('recents screen', () => recentsRows(browser, urls))].flat(),
+      heap: await attempt('JS heap after every screen', () => heapRow(browser, urls)),
     };
   } finally {
     await browser.close();

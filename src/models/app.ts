@@ -1,4 +1,4 @@
-import { requireText } from './json';
+import { requireObject, requireText } from './json';
 
 /** One entry of the remote catalogue of the maker's other apps. */
 export type App = {
@@ -11,7 +11,8 @@ export type App = {
 };
 
 export const App = {
-  fromJson(map: unknown): App {
+  fromJson(json: unknown): App {
+    const map = requireObject(json);
     return {
       name: requireText(map, 'name'),
       image: requireText(map, 'image'),

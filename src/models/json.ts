@@ -1,9 +1,15 @@
+// Loads of long lists read these once per field: keep the lookups out of the loop.
+const { isArray } = Array;
+
+/** The decoded JSON object a record is made from, or a TypeError. */
+export const requireObject = (map: unknown): Record<string, unknown> => {
+  if (typeof map !== 'object' || map === null || isArray(map)) throw new TypeError('expected a JSON object');
+  return map as Record<string, unknown>;
+};
+
 /** Reads one required text member of a decoded JSON object, or throws a TypeError naming it. */
-export const requireText = (map: unknown, key: string): string => {
-  if (typeof map !== 'object' || map === null || Array.isArray(map)) {
-    throw new TypeError(`expected an object with "${key}"`);
-  }
-  const value = (map as Record<string, unknown>)[key];
+export const requireText = (map: Record<string, unknown>, key: string): string => {
+  const value = map[key];
   if (typeof value !== 'string') throw new TypeError(`"${key}" must be a string`);
   return value;
 };

@@ -1,4 +1,4 @@
-import { requireText } from './json';
+import { requireObject, requireText } from './json';
 
 /** One conversation opened through the go sequence. Never changed after it is made. */
 export type Recent = {
@@ -9,7 +9,8 @@ export type Recent = {
 };
 
 export const Recent = {
-  fromJson(map: unknown): Recent {
+  fromJson(json: unknown): Recent {
+    const map = requireObject(json);
     return {
       number: requireText(map, 'number'),
       code: requireText(map, 'code'),

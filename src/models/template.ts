@@ -1,10 +1,11 @@
-import { requireText } from './json';
+import { requireObject, requireText } from './json';
 
 /** One message template; its first line is the title and its second line the preview. */
 export type Template = { readonly message: string };
 
 export const Template = {
-  fromJson(map: unknown): Template {
+  fromJson(json: unknown): Template {
+    const map = requireObject(json);
     return { message: requireText(map, 'message') };
   },
   toJson(template: Template): Template {

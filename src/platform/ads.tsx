@@ -18,6 +18,8 @@ export const initialize = (() => {
 
 export const useTestIds = __DEV__ satisfies Ads['useTestIds'];
 
+export const interstitialsAvailable = true satisfies Ads['interstitialsAvailable'];
+
 export const testUnitIds = {
   banner: TestIds.BANNER,
   interstitial: TestIds.INTERSTITIAL,

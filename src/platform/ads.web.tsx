@@ -6,6 +6,8 @@ export const initialize = (() => undefined) satisfies Ads['initialize'];
 
 export const useTestIds = false satisfies Ads['useTestIds'];
 
+export const interstitialsAvailable = false satisfies Ads['interstitialsAvailable'];
+
 export const testUnitIds = { banner: '', interstitial: '' } satisfies Ads['testUnitIds'];
 
 export const createBanner: Ads['createBanner'] = (unitId, size) => {

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { forceUpdate, htmlBodyText, updatePolicy } from './forceUpdate';
+import { forceUpdate, updatePolicy } from './forceUpdate';
+import { htmlBodyText } from './htmlBodyText';
 import { closeUpdatePrompt, useUpdatePrompt } from './updatePromptState';
 
 jest.mock('expo-in-app-updates', () => ({ checkForUpdate: jest.fn(), startUpdate: jest.fn() }));

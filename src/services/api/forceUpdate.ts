@@ -1,4 +1,3 @@
-import { DomUtils, parseDocument } from 'htmlparser2';
 import { Platform } from 'react-native';
 
 import { storeSettings } from '@/configurations/settings';
@@ -13,24 +12,6 @@ export const UPDATE_TIMEOUT_MS = 10_000;
 /** The update policy file's address on this platform; '' when the build has no remote host. */
 export const updateApi = (): string =>
   remoteFileAddress({ android: 'forceUpdateAndroid', ios: 'forceUpdateIos' });
-
-/**
- * The text of an HTML document's body. The policy file is usually a bare word, which an HTML
- * parser puts into the body it creates; htmlparser2 creates no elements of its own, so without a
- * body element everything outside the head counts.
- */
-export const htmlBodyText = (html: string): string => {
-  const document = parseDocument(html);
-  const body = DomUtils.findOne((element) => element.name === 'body', document.children);
-  if (body !== null) return DomUtils.textContent(body);
-  for (const element of DomUtils.findAll(
-    (node) => node.name === 'head' || node.name === 'title',
-    document.children,
-  )) {
-    DomUtils.removeElement(element);
-  }
-  return DomUtils.textContent(document);
-};
 
 export type UpdatePolicy = 'disabled' | 'forced' | 'optional';
 
@@ -76,7 +57,10 @@ const fetchPolicyWord = async (address: string): Promise<string> => {
   try {
     // The status is not looked at: whatever body comes back is read as the policy.
     const response = await fetch(address, { signal: controller.signal });
-    return htmlBodyText(await readBodyText(response)).trim();
+    const text = await readBodyText(response);
+    // The HTML parser is only needed here, a second after start-up: it stays out of the first bundle.
+    const { htmlBodyText } = await import('./htmlBodyText');
+    return htmlBodyText(text).trim();
   } catch (error) {
     if (controller.signal.aborted) throw new Error(`no update policy within ${UPDATE_TIMEOUT_MS / 1000} s`);
     throw error;

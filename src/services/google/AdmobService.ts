@@ -1,6 +1,13 @@
 import { adSettings, byPlatform, type AdUnitPair } from '@/configurations/settings';
 import { openWhatsApp } from '@/functions/openWhatsapp';
-import { createBanner, initialize, loadInterstitial, testUnitIds, useTestIds } from '@/platform/ads';
+import {
+  createBanner,
+  initialize,
+  interstitialsAvailable,
+  loadInterstitial,
+  testUnitIds,
+  useTestIds,
+} from '@/platform/ads';
 import type { BannerHandle, BannerSize } from '@/platform/ads.types';
 import { getAppState, NO_TEMPLATE, updateGoButtonLoading, useAppState } from '@/shared/appState';
 import { debugLog, logUnhandled } from '@/shared/debugLog';
@@ -9,6 +16,9 @@ export const MEDIUM_RECTANGLE: BannerSize = { width: 300, height: 250 };
 export const LARGE_BANNER: BannerSize = { width: 320, height: 100 };
 
 const unitId = (pair: AdUnitPair, test: string) => (useTestIds ? test : byPlatform(pair));
+
+// Where interstitials never load, a failed load is not worth repeating on every keystroke.
+let interstitialsUnavailable = false;
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -74,6 +84,7 @@ export const AdmobService = {
       },
       onFailedToLoad: (error) => {
         debugLog(`InterstitialAd failed to load: ${errorText(error)}`);
+        interstitialsUnavailable = !interstitialsAvailable;
         useAppState.setState({ interstitialAd: null, interstitialLoading: false });
       },
     });
@@ -85,7 +96,7 @@ export const AdmobService = {
    */
   interstitialLoadGuard(): boolean {
     const { interstitialLoading, interstitialAd } = getAppState();
-    if (interstitialLoading || interstitialAd !== null) return false;
+    if (interstitialLoading || interstitialAd !== null || interstitialsUnavailable) return false;
     useAppState.setState({ interstitialLoading: true });
     AdmobService.createInterstitialAd();
     return true;
