@@ -15,9 +15,17 @@ export const closeBrowser = async () => {
 
 /**
  * Opens the app in a fresh context. `remote` maps a remote file name to a body (or a function of the
- * request) so a test decides what the update policy and the catalogue answer.
+ * request) so a test decides what the update policy and the catalogue answer. `allowErrors` matches the
+ * console errors a test expects (the browser's own line for a 404, say).
  */
-export const openApp = async ({ path = '/', locale = 'en-US', storage, remote = {}, init } = {}) => {
+export const openApp = async ({
+  path = '/',
+  locale = 'en-US',
+  storage,
+  remote = {},
+  init,
+  allowErrors,
+} = {}) => {
   const context = await (await browser()).newContext({ viewport: PHONE, locale, hasTouch: false });
   const page = await context.newPage();
   const errors = [];
@@ -25,7 +33,7 @@ export const openApp = async ({ path = '/', locale = 'en-US', storage, remote = 
   const chats = [];
   page.on('console', (message) => {
     logs.push(message.text());
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error' && !allowErrors?.test(message.text())) errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   // Chats open in new tabs on the click-to-chat host: the route records the address, and the tab goes.
