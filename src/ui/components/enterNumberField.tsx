@@ -10,7 +10,7 @@ import { unFocus } from '@/shared/focus';
 
 import { CountryPicker } from './countryPicker';
 import { FitText } from './fitText';
-import { ForumIcon } from './homeIcons';
+import { ForumIcon } from './icons';
 import { openTemplatesListDialog } from './templatesListDialog';
 
 const onUserChange = (text: string) => {

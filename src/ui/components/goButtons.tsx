@@ -10,7 +10,7 @@ import { getAppState, updateGoButtonLoading, useAppState } from '@/shared/appSta
 import { logUnhandled } from '@/shared/debugLog';
 
 import { BannerBox } from './bannerBox';
-import { ForwardArrowRoundedIcon } from './homeIcons';
+import { ForwardArrowRoundedIcon } from './icons';
 import { ProgressSpinner } from './progressSpinner';
 
 const onOpen = () => void fullGoProcess(getAppState().phoneNumber).catch(logUnhandled);

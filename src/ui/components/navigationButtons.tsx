@@ -7,7 +7,7 @@ import { getRecentsList } from '@/functions/sharedPreferences/recentPreferences'
 import { getTemplatesList } from '@/functions/sharedPreferences/templatesPreferences';
 import { useAppLocalizations } from '@/localization/localizations';
 
-import { FilledClockIcon, ForumIcon } from './homeIcons';
+import { FilledClockIcon, ForumIcon } from './icons';
 
 function NavigationButton({
   testID,
