@@ -23,9 +23,16 @@ export function IconButton({ testID, accessibilityLabel, onPress, size, style, c
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      hitSlop={slop}
+      // A larger box with a negative margin of the same amount: the layout sees the icon's size while
+      // the tap area is the full target on every platform (the web has no hit slop).
       style={({ pressed }) => [
-        { width: size, height: size, alignItems: 'center', justifyContent: 'center' },
+        {
+          width: size + 2 * slop,
+          height: size + 2 * slop,
+          margin: -slop,
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
         style,
         pressed && { opacity: 0.6 },
       ]}

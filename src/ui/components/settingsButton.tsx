@@ -4,11 +4,12 @@ import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '@/configurations/themes';
 
+import { MIN_TOUCH_TARGET } from './iconButton';
 import { MoreAppsSheet } from './moreAppsSheet';
 
 const BOX = 37;
+const TARGET_EXTRA = (MIN_TOUCH_TARGET - BOX) / 2;
 /** Grows the 37-point box to the 44-point touch target that both platforms ask for. */
-const HIT_SLOP = (44 - BOX) / 2;
 /** A bottom sheet takes at most 9/16 of the window, the usual default of modal bottom sheets. */
 const SHEET_HEIGHT_SHARE = 9 / 16;
 
@@ -45,7 +46,6 @@ export function SettingsButton() {
         testID="settings-button"
         accessibilityRole="button"
         accessibilityLabel="More apps"
-        hitSlop={HIT_SLOP}
         onPress={() => setOpen(true)}
         style={styles.button}
       >
@@ -71,11 +71,12 @@ export function SettingsButton() {
 
 const styles = StyleSheet.create({
   button: {
+    // The 37-wide box grows to a full touch target around its centre, in the same place.
     position: 'absolute',
-    right: 11.5,
-    bottom: 7.5,
-    width: BOX,
-    height: BOX,
+    right: 11.5 - TARGET_EXTRA,
+    bottom: 7.5 - TARGET_EXTRA,
+    width: BOX + 2 * TARGET_EXTRA,
+    height: BOX + 2 * TARGET_EXTRA,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'transparent',

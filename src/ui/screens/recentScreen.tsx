@@ -6,7 +6,7 @@ import { openWhatsApp } from '@/functions/openWhatsapp';
 import { recentDateLine } from '@/functions/recentDateLine';
 import { groupNumber } from '@/functions/recentNumberSubstrings';
 import { clearRecents, getRecentsList, removeRecent } from '@/functions/sharedPreferences/recentPreferences';
-import { useAppLocalizations } from '@/localization/localizations';
+import { appLocalizations, useAppLocalizations } from '@/localization/localizations';
 import { flagCountryCode, type Recent } from '@/models/recent';
 import { copyText } from '@/platform/share';
 import { AdmobService } from '@/services/google/AdmobService';
@@ -73,7 +73,7 @@ const RecentRow = memo(function RecentRow({ recent, index, count }: RecentRowPro
         </View>
         <IconButton
           testID={`recent-delete-${index}`}
-          accessibilityLabel="Delete"
+          accessibilityLabel={appLocalizations().delete}
           size={30}
           onPress={() => removeRecent(index)}
         >

@@ -111,7 +111,7 @@ export default function TemplatesScreen() {
       action={
         <IconButton
           testID="add-template"
-          accessibilityLabel="Add template"
+          accessibilityLabel={texts.newTemplate}
           size={30}
           style={styles.addButton}
           onPress={() => router.push('/createTemplate')}
