@@ -7,7 +7,9 @@ import { clickToChatLink, whatsAppAppAddress } from './chatAddress';
 import { detectCountryCode } from './detectCountryCodeTextField';
 import { filterNumberInput } from './numberInput';
 import { getRecentsList } from './sharedPreferences/recentPreferences';
-import { getTemplatesList } from './sharedPreferences/templatesPreferences';
+import { storedListsSettled } from './sharedPreferences/storedList';
+import { appendTemplate, getTemplatesList } from './sharedPreferences/templatesPreferences';
+import { templateLines } from '@/models/template';
 
 const separators = fc.constantFrom(' ', '-', '(', ')', '.', '/', 'a', '\u00a0');
 const digits = fc.stringMatching(/^[0-9]{1,14}$/);
@@ -130,5 +132,18 @@ describe('stored texts', () => {
       { numRuns: 150 },
     );
     warn.mockRestore();
+  });
+});
+
+describe('a 10,000-line template', () => {
+  it('is stored, loaded and shown by its first two lines', async () => {
+    const message = Array.from({ length: 10_000 }, (_, i) => `line ${i} & #${i}`).join('\n');
+    appendTemplate(message);
+    await storedListsSettled();
+    resetAppState();
+    await getTemplatesList();
+    expect(getAppState().templatesList[0].message).toBe(message);
+    expect(templateLines(message)).toEqual({ title: 'line 0 & #0', preview: 'line 1 & #1' });
+    expect(clickToChatLink('+44', '1', message)).toContain('line%209999%20%26%20%239999');
   });
 });
