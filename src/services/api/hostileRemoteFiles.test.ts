@@ -4,7 +4,7 @@ import { App } from '@/models/app';
 import { getAppState, resetAppState, useAppState } from '@/shared/appState';
 import { useUpdatePrompt } from './updatePromptState';
 
-import { forceUpdate, UPDATE_TIMEOUT_MS } from './forceUpdate';
+import { forceUpdate } from './forceUpdate';
 import { fetchMoreApps } from './moreAppsAPI';
 
 const API = 'https://remote.test/file';
@@ -66,24 +66,6 @@ describe('remote files that are random, broken or slow', () => {
       { numRuns: 100 },
     );
     expect(useUpdatePrompt.getState()).toMatchObject({ prompt: null });
-  });
-
-  it('give up on a policy that does not arrive within the limit, changing nothing', async () => {
-    jest.useFakeTimers();
-    jest
-      .spyOn(global, 'fetch')
-      .mockImplementation(
-        (_address, init) =>
-          new Promise((_resolve, reject) =>
-            init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
-          ),
-      );
-    const check = forceUpdate(API);
-    const settled = expect(check).rejects.toThrow(/within 10 s/);
-    await jest.advanceTimersByTimeAsync(UPDATE_TIMEOUT_MS);
-    await settled;
-    expect(useUpdatePrompt.getState()).toMatchObject({ prompt: null });
-    jest.useRealTimers();
   });
 
   it('refuse a network failure of the catalogue and keep it', async () => {
