@@ -16,7 +16,7 @@ const charsets = fc.constantFrom(undefined, 'utf-8', 'latin1', 'utf-16', 'x-unkn
 const statuses = fc.constantFrom(200, 200, 404, 500, 503);
 
 const answer = (body: Uint8Array, status: number, charset?: string) =>
-  new Response(status === 204 ? null : body, {
+  new Response(new Blob([body.slice()]), {
     status,
     headers: { 'content-type': charset === undefined ? 'text/plain' : `text/plain; charset=${charset}` },
   });
