@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
 import type { App } from '@/models/app';
-import type { Recent } from '@/models/recent';
+import { flagReference, type Recent } from '@/models/recent';
 import type { Template } from '@/models/template';
 import type { InterstitialHandle } from '@/platform/ads.types';
 
@@ -69,6 +69,6 @@ export const selectCountry = (isoCode: string, dialCode: string, chosen: boolean
   useAppState.setState((state) => ({
     selectedCountryCode: isoCode.toUpperCase(),
     selectedCountryDialCode: dialCode,
-    selectedCountryFlag: `flags/${isoCode.toLowerCase()}.png`,
+    selectedCountryFlag: flagReference(isoCode),
     countryChosen: state.countryChosen || chosen,
   }));

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { storeSettings } from '@/configurations/settings';
 import { checkForUpdate, startUpdate } from '@/platform/inAppUpdates';
-import { debugLog } from '@/shared/debugLog';
+import { errorText as baseErrorText, debugLog } from '@/shared/debugLog';
 
 import { readBodyText, remoteFileAddress } from './remoteText';
 import { openUpdatePrompt } from './updatePromptState';
@@ -21,7 +21,7 @@ export const updatePolicy = (word: string): UpdatePolicy =>
 
 const errorText = (error: unknown): string => {
   if (typeof error === 'object' && error !== null && 'code' in error) return String(error.code);
-  return error instanceof Error ? error.message : String(error);
+  return baseErrorText(error);
 };
 
 /** Google Play's own update flows; a copy that did not come from Play gets the dialog that says so. */

@@ -1,4 +1,5 @@
 import { adSettings, byPlatform, type AdUnitPair } from '@/configurations/settings';
+import { chosenTemplateMessage } from '@/functions/chosenTemplate';
 import { openWhatsApp } from '@/functions/openWhatsapp';
 import {
   createBanner,
@@ -9,8 +10,8 @@ import {
   useTestIds,
 } from '@/platform/ads';
 import type { BannerHandle, BannerSize } from '@/platform/ads.types';
-import { getAppState, NO_TEMPLATE, updateGoButtonLoading, useAppState } from '@/shared/appState';
-import { debugLog, logUnhandled } from '@/shared/debugLog';
+import { getAppState, updateGoButtonLoading, useAppState } from '@/shared/appState';
+import { debugLog, errorText, logUnhandled } from '@/shared/debugLog';
 
 export const MEDIUM_RECTANGLE: BannerSize = { width: 300, height: 250 };
 export const LARGE_BANNER: BannerSize = { width: 320, height: 100 };
@@ -19,8 +20,6 @@ const unitId = (pair: AdUnitPair, test: string) => (useTestIds ? test : byPlatfo
 
 // Where interstitials never load, a failed load is not worth repeating on every keystroke.
 let interstitialsUnavailable = false;
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // Each banner object is made on first use and then serves every visit of its screen.
 const bannerSlot = (pair: AdUnitPair, size: BannerSize, onLoaded?: () => void) => {
@@ -43,10 +42,8 @@ const editTemplateBanner = bannerSlot(adSettings.editTemplateScreenBanner, MEDIU
 
 /** Opens the chat with what is in use now: the dial code, the field's text and the chosen template. */
 const openChat = () => {
-  const { choosenTemplateLabel, choosenTemplateIndex, templatesList, selectedCountryDialCode, phoneNumber } =
-    getAppState();
-  const message =
-    choosenTemplateLabel === NO_TEMPLATE ? ' ' : (templatesList[choosenTemplateIndex]?.message ?? ' ');
+  const { selectedCountryDialCode, phoneNumber } = getAppState();
+  const message = chosenTemplateMessage() ?? ' ';
   openWhatsApp(selectedCountryDialCode, phoneNumber, message).catch(logUnhandled);
 };
 

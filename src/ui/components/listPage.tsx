@@ -23,6 +23,17 @@ type ListPageProps = {
   readonly children: ReactNode;
 };
 
+/** What a list page's panel says while its list is empty, each line centred. */
+export function ListEmptyText({ text }: { text: string }) {
+  return (
+    <View style={styles.empty}>
+      <Text allowFontScaling={false} style={styles.emptyText}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 /** The frame the recents and templates pages share: header, title row and a white panel with a banner. */
 export function ListPage({
   title,
@@ -69,6 +80,13 @@ export function ListPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkGreen },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  emptyText: {
+    color: colors.darkGreen,
+    fontSize: 18,
+    textAlign: 'center',
+    fontFamily: fontFamily('regular'),
+  },
   content: { flex: 1 },
   headerRow: {
     flexDirection: 'row',

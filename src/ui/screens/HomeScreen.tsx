@@ -36,9 +36,7 @@ let homeInitCalled = false;
 export const startUpServices = () => {
   getSimCountryCode().catch(logUnhandled);
   forceUpdate().catch(logUnhandled);
-  Promise.resolve()
-    .then(() => RecieveIntent.init())
-    .catch(logUnhandled);
+  RecieveIntent.init().catch(logUnhandled);
   fetchMoreApps().catch(logUnhandled);
   rate().catch(logUnhandled);
 };

@@ -16,7 +16,7 @@ import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
 import { CountryFlag } from '@/ui/components/countryFlag';
 import { IconButton } from '@/ui/components/iconButton';
 import { ArrowCircleRightIcon, CopyIcon, DeleteIcon, SweepDeleteIcon } from '@/ui/components/icons';
-import { ListPage } from '@/ui/components/listPage';
+import { ListEmptyText, ListPage } from '@/ui/components/listPage';
 
 // Every row has the same height, so the list can place any row without measuring the ones before
 // it: ten thousand recents open as fast as ten.
@@ -170,11 +170,7 @@ export default function RecentScreen() {
       }
     >
       {recents.length === 0 ? (
-        <View style={styles.empty}>
-          <Text allowFontScaling={false} style={styles.emptyText}>
-            {texts.noRConversations}
-          </Text>
-        </View>
+        <ListEmptyText text={texts.noRConversations} />
       ) : (
         <RecentList recents={recents} />
       )}
@@ -199,11 +195,4 @@ const styles = StyleSheet.create({
   iconGap: { marginLeft: 8 },
   divider: { height: DIVIDER, marginHorizontal: 12, backgroundColor: colors.grey300 },
   clearAll: { borderRadius: 22, borderWidth: 2, borderColor: colors.red, backgroundColor: colors.grey200 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  emptyText: {
-    color: colors.darkGreen,
-    fontSize: 18,
-    textAlign: 'center',
-    fontFamily: fontFamily('regular'),
-  },
 });

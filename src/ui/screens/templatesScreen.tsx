@@ -12,7 +12,7 @@ import { updateGoButtonLoading, useAppState } from '@/shared/appState';
 import { logUnhandled } from '@/shared/debugLog';
 import { IconButton } from '@/ui/components/iconButton';
 import { ArrowCircleRightIcon, PlusIcon } from '@/ui/components/icons';
-import { ListPage } from '@/ui/components/listPage';
+import { ListEmptyText, ListPage } from '@/ui/components/listPage';
 import { ProgressSpinner } from '@/ui/components/progressSpinner';
 
 const SEND_SIZE = 40;
@@ -120,15 +120,7 @@ export default function TemplatesScreen() {
         </IconButton>
       }
     >
-      {count === 0 ? (
-        <View style={styles.empty}>
-          <Text allowFontScaling={false} style={styles.emptyText}>
-            {texts.noTemplates}
-          </Text>
-        </View>
-      ) : (
-        <TemplatesListView />
-      )}
+      {count === 0 ? <ListEmptyText text={texts.noTemplates} /> : <TemplatesListView />}
     </ListPage>
   );
 }
@@ -145,11 +137,4 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginHorizontal: 16, backgroundColor: colors.grey300 },
   lowestGap: { height: 5 },
   addButton: { borderRadius: 15, borderWidth: 1, borderColor: colors.white, backgroundColor: colors.grey200 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  emptyText: {
-    color: colors.darkGreen,
-    fontSize: 18,
-    textAlign: 'center',
-    fontFamily: fontFamily('regular'),
-  },
 });
