@@ -28,13 +28,19 @@ const goWith = async (text: string, delay?: number) => {
 
 describe('fullGoProcess', () => {
   it.each([
-    ['an empty number', ''],
-    ['15 characters', '123456789012345'],
-  ])('refuses %s with the message bar and ends the busy state at once', async (_, text) => {
+    ['an empty number', '+44', ''],
+    ['15 characters', '+44', '123456789012345'],
+    ['a number with the dial code +972', '+972', '501234567'],
+  ])('refuses %s with the message bar and ends the busy state at once', async (_, dialCode, text) => {
+    useAppState.setState({ selectedCountryDialCode: dialCode });
     await goWith(text);
     expect(bars()).toEqual(['please enter a valid number.']);
     expect(getAppState().goButtonLoading).toBe(false);
     expect(getAppState().recentList).toEqual([]);
+    await jest.runAllTimersAsync();
+    await storedListsSettled();
+    expect(await AsyncStorage.getItem('recents')).toBeNull();
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('records the run, stays busy until the ad step, then opens the chat', async () => {

@@ -5,13 +5,15 @@ import { getAppState, updateGoButtonLoading } from '@/shared/appState';
 import { logUnhandled } from '@/shared/debugLog';
 import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
 
+import { isRefusedDialCode } from './openWhatsapp';
 import { appendRecent } from './sharedPreferences/recentPreferences';
 
 export const MAX_NUMBER_LENGTH = 14;
 
 /**
- * The open sequence: one run at a time, a number of 1 to 14 characters, a recent recorded, then
- * after `interstitialDelay` seconds the ad (if one is held) and the chat.
+ * The open sequence: one run at a time, a number of 1 to 14 characters with a dial code that can
+ * open a chat, a recent recorded, then after `interstitialDelay` seconds the ad (if one is held)
+ * and the chat.
  */
 export const fullGoProcess = async (
   numberText: string,
@@ -21,13 +23,18 @@ export const fullGoProcess = async (
   if (getAppState().goButtonLoading) return;
   updateGoButtonLoading(true);
 
-  if (numberText.length < 1 || numberText.length > MAX_NUMBER_LENGTH) {
+  const { selectedCountryDialCode, selectedCountryFlag } = getAppState();
+  // A chat that will never open is refused here, before it is recorded, and the user is told.
+  if (
+    numberText.length < 1 ||
+    numberText.length > MAX_NUMBER_LENGTH ||
+    isRefusedDialCode(selectedCountryDialCode)
+  ) {
     scaffoldMessenger(texts.validNumber);
     updateGoButtonLoading(false);
     return;
   }
 
-  const { selectedCountryDialCode, selectedCountryFlag } = getAppState();
   appendRecent({
     number: numberText.replaceAll('+', ''),
     code: selectedCountryDialCode,

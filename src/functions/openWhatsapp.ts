@@ -2,9 +2,12 @@ import { openAddress, usesClickToChatLink } from '@/platform/launcher';
 
 import { clickToChatLink, whatsAppAppAddress } from './chatAddress';
 
+/** The one dial code that no chat is ever opened for (of the country table, only +972 holds "972"). */
+export const isRefusedDialCode = (dialCode: string): boolean => dialCode.includes('972');
+
 /** Hands WhatsApp a conversation with the full number and the message. */
 export const openWhatsApp = async (dialCode: string, number: string, message: string): Promise<void> => {
-  if (dialCode.includes('972')) return;
+  if (isRefusedDialCode(dialCode)) return;
   if (usesClickToChatLink) {
     await openAddress(clickToChatLink(dialCode, number, message), 'external');
   } else {

@@ -30,6 +30,12 @@ export type AppState = {
   /** Bumped by every change a user makes to a list, so a load never overwrites a newer change. */
   recentsRevision: number;
   templatesRevision: number;
+  /**
+   * Set once the stored list has been read in this run. Until then the list holds only what this
+   * run added, and it is merged behind the stored records, never written over them.
+   */
+  recentsLoaded: boolean;
+  templatesLoaded: boolean;
 };
 
 export const initialAppState: AppState = {
@@ -48,6 +54,8 @@ export const initialAppState: AppState = {
   appsList: [],
   recentsRevision: 0,
   templatesRevision: 0,
+  recentsLoaded: false,
+  templatesLoaded: false,
 };
 
 export const useAppState = create<AppState>()(() => initialAppState);

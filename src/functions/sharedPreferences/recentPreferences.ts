@@ -10,6 +10,13 @@ const recents: StoredList<Recent> = {
   current: () => getAppState().recentList,
   revision: () => getAppState().recentsRevision,
   replace: (records) => useAppState.setState({ recentList: records }),
+  loaded: () => getAppState().recentsLoaded,
+  mergeStored: (records) =>
+    useAppState.setState((state) =>
+      records.length === 0
+        ? { recentsLoaded: true }
+        : { recentList: [...records, ...state.recentList], recentsLoaded: true },
+    ),
 };
 
 export const getRecentsList = (): Promise<void> => loadStoredList(recents);

@@ -1,17 +1,41 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getAppState, resetAppState, useAppState } from '@/shared/appState';
+import { useMessageBars } from '@/shared/scaffoldMessenger';
 
-import { appendRecent, clearRecents, getRecentsList, removeRecent } from './recentPreferences';
+import {
+  appendRecent,
+  clearRecents,
+  getRecentsList,
+  removeRecent,
+  setRecentsList,
+} from './recentPreferences';
 import { storedListsSettled } from './storedList';
-import { appendTemplate, getTemplatesList, setTemplatesList } from './templatesPreferences';
+import { appendTemplate, getTemplatesList } from './templatesPreferences';
 
 const egypt = { number: '1012345678', code: '+20', flag: 'flags/eg.png', date: '2024-03-05T14:07:09.123456' };
+const recentNumbered = (number: string) => ({ ...egypt, number });
+const storedRecents = async () => JSON.parse((await AsyncStorage.getItem('recents')) ?? '[]') as unknown[];
+
+/** The next read of the store answers only when the test lets it, as a cold start's may. */
+const holdNextRead = () => {
+  let answer = () => undefined as void;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  const read = AsyncStorage.getItem;
+  jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(async (key: string) => {
+    await held;
+    return read(key);
+  });
+  return answer;
+};
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   resetAppState();
+  useMessageBars.setState({ queue: [] });
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('stored lists', () => {
   it('stores a recent in the exact text form', async () => {
@@ -32,8 +56,8 @@ describe('stored lists', () => {
     expect(getAppState().templatesList).toEqual([{ message }]);
   });
 
-  it('loads the stored order, replacing the list whole', async () => {
-    useAppState.setState({ recentList: [{ ...egypt, number: 'old' }] });
+  it('loads the stored order, replacing the list whole once it was read in this run', async () => {
+    useAppState.setState({ recentList: [{ ...egypt, number: 'old' }], recentsLoaded: true });
     await AsyncStorage.setItem('recents', JSON.stringify([egypt, { ...egypt, number: '2' }]));
     await getRecentsList();
     expect(getAppState().recentList.map((r) => r.number)).toEqual(['1012345678', '2']);
@@ -48,9 +72,11 @@ describe('stored lists', () => {
   ])(
     'leaves the lists as they were on a stored text with %s, and the next save overwrites it',
     async (_, text) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       useAppState.setState({ recentList: [egypt] });
       await AsyncStorage.setItem('recents', text);
       await getRecentsList();
+      expect(warn).toHaveBeenCalledTimes(1);
       expect(getAppState().recentList).toEqual([egypt]);
       expect(await AsyncStorage.getItem('recents')).toBe(text);
       removeRecent(0);
@@ -77,26 +103,69 @@ describe('stored lists', () => {
     expect(await AsyncStorage.getItem('recents')).toBe('[]');
   });
 
-  it('never lets an older save land after a newer one', async () => {
-    const writes: string[] = [];
-    jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key: string, value: string) => {
-      // The first write is slow: without ordering it would land last.
-      if (writes.length === 0) await new Promise((resolve) => setTimeout(resolve, 20));
-      writes.push(value);
-      await AsyncStorage.multiSet([[key, value]]);
+  it.each([
+    ['while the first load is reading', true],
+    ['before any load was started', false],
+  ])('keeps the 3 stored recents when a chat is opened %s', async (_, loadFirst) => {
+    await AsyncStorage.setItem('recents', JSON.stringify(['1', '2', '3'].map(recentNumbered)));
+    const answer = holdNextRead();
+    if (loadFirst) void getRecentsList();
+    appendRecent(recentNumbered('4'));
+    answer();
+    await storedListsSettled();
+    await getRecentsList();
+    expect(getAppState().recentList.map((r) => r.number)).toEqual(['1', '2', '3', '4']);
+    expect(await storedRecents()).toHaveLength(4);
+  });
+
+  it("keeps the choice of this run's template when the stored ones come in front of it", async () => {
+    await AsyncStorage.setItem('templates', '[{"message":"stored 1"},{"message":"stored 2"}]');
+    appendTemplate('made now');
+    useAppState.setState({ choosenTemplateLabel: '1', choosenTemplateIndex: 0 });
+    await getTemplatesList();
+    const { templatesList, choosenTemplateIndex, choosenTemplateLabel } = getAppState();
+    expect(templatesList[choosenTemplateIndex]).toEqual({ message: 'made now' });
+    expect(choosenTemplateLabel).toBe('3');
+  });
+
+  it('never writes over a store it could not read, and merges once it can', async () => {
+    await AsyncStorage.setItem('recents', JSON.stringify([recentNumbered('1')]));
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('store busy'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    appendRecent(recentNumbered('2'));
+    await storedListsSettled();
+    expect(warn).toHaveBeenCalledWith('Error: store busy');
+    expect(await storedRecents()).toEqual([recentNumbered('1')]);
+    await getRecentsList();
+    await setRecentsList();
+    expect((await storedRecents()).map((r) => (r as { number: string }).number)).toEqual(['1', '2']);
+  });
+
+  it('never lets an older save land after a newer one started later', async () => {
+    await getTemplatesList();
+    let releaseFirst = () => undefined as void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    const write = AsyncStorage.setItem;
+    let firstStarted = () => undefined as void;
+    const started = new Promise<void>((resolve) => (firstStarted = resolve));
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(async (key: string, value: string) => {
+      firstStarted();
+      await firstHeld;
+      return write(key, value);
     });
     appendTemplate('one');
+    await started;
+    // The second save is started while the first write is still on its way.
     appendTemplate('two');
+    await Promise.resolve();
+    releaseFirst();
     await storedListsSettled();
-    expect(JSON.parse((await AsyncStorage.getItem('templates')) ?? '')).toEqual([
-      { message: 'one' },
-      { message: 'two' },
-    ]);
-    jest.restoreAllMocks();
+    expect(await AsyncStorage.getItem('templates')).toBe('[{"message":"one"},{"message":"two"}]');
   });
 
   it('never lets a load overwrite a change made while it was reading', async () => {
     await AsyncStorage.setItem('templates', '[]');
+    await getTemplatesList();
     const load = getTemplatesList();
     appendTemplate('typed meanwhile');
     await load;
@@ -105,13 +174,13 @@ describe('stored lists', () => {
     expect(await AsyncStorage.getItem('templates')).toBe('[{"message":"typed meanwhile"}]');
   });
 
-  it('reports nothing when a write fails and keeps the change in memory', async () => {
+  it('shows nothing when a write fails, logs it, and keeps the change in memory', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     appendTemplate('kept');
-    await setTemplatesList();
+    await storedListsSettled();
     expect(getAppState().templatesList).toEqual([{ message: 'kept' }]);
-    warn.mockRestore();
-    jest.restoreAllMocks();
+    expect(useMessageBars.getState().queue).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('Error: disk full');
   });
 });

@@ -3,6 +3,11 @@ import { getAppState, NO_TEMPLATE, useAppState, type AppState } from '@/shared/a
 
 import { loadStoredList, saveStoredList, type StoredList } from './storedList';
 
+const chosenAt = (choosenTemplateIndex: number): Partial<AppState> => ({
+  choosenTemplateIndex,
+  choosenTemplateLabel: String(choosenTemplateIndex + 1),
+});
+
 const templates: StoredList<Template> = {
   key: 'templates',
   fromJson: Template.fromJson,
@@ -10,6 +15,20 @@ const templates: StoredList<Template> = {
   current: () => getAppState().templatesList,
   revision: () => getAppState().templatesRevision,
   replace: (records) => useAppState.setState({ templatesList: records }),
+  loaded: () => getAppState().templatesLoaded,
+  mergeStored: (records) =>
+    useAppState.setState((state) =>
+      records.length === 0
+        ? { templatesLoaded: true }
+        : {
+            templatesList: [...records, ...state.templatesList],
+            templatesLoaded: true,
+            // A template chosen among this run's own moves along with it, behind the stored ones.
+            ...(state.choosenTemplateLabel === NO_TEMPLATE
+              ? {}
+              : chosenAt(state.choosenTemplateIndex + records.length)),
+          },
+    ),
 };
 
 export const getTemplatesList = (): Promise<void> => loadStoredList(templates);
@@ -39,8 +58,7 @@ export const deleteTemplate = (index: number) =>
       return { templatesList };
     }
     if (index === state.choosenTemplateIndex) return { templatesList, choosenTemplateLabel: NO_TEMPLATE };
-    const choosenTemplateIndex = state.choosenTemplateIndex - 1;
-    return { templatesList, choosenTemplateIndex, choosenTemplateLabel: String(choosenTemplateIndex + 1) };
+    return { templatesList, ...chosenAt(state.choosenTemplateIndex - 1) };
   });
 
 /** Just saves the list as it is, as an editor does when it was asked to save an empty text. */

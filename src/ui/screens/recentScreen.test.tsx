@@ -42,9 +42,9 @@ const C = recent('+1', '2125550100', 'flags/us.png', '2024-12-31T23:59:00.000');
 
 const settle = () => act(() => storedListsSettled());
 
-/** Recents as a previous run left them: in memory and in the store, so a load brings back the same. */
+/** Recents as an earlier load of this run left them: in memory and in the store, so a load brings back the same. */
 const openRecents = async (...recents: Recent[]) => {
-  useAppState.setState({ recentList: recents });
+  useAppState.setState({ recentList: recents, recentsLoaded: true });
   await setItem('recents', JSON.stringify(recents));
   renderRouter(pages, { initialUrl: '/' });
   act(() => router.push('/recents'));
@@ -133,23 +133,30 @@ describe('RecentScreen', () => {
     expect(mockClipboard.text).toBe('+201012345678');
   });
 
-  it("opens a chat with the entry's own code, which stays in use; nothing else changes", async () => {
-    await openRecents(A, B);
-    const before = getAppState();
+  it.each([
+    ['the country its flag names', A, { selectedCountryCode: 'GB', selectedCountryFlag: 'flags/gb.png' }],
+    ['no country when its flag names none', { ...A, flag: 'gb.png' }, {}],
+  ])(
+    "opens a chat with the entry's own code, which stays in use, and selects %s; nothing else changes",
+    async (_, entry, country) => {
+      await openRecents(entry, B);
+      const before = getAppState();
 
-    fireEvent.press(screen.getByTestId('recent-open-0'));
-    await settle();
+      fireEvent.press(screen.getByTestId('recent-open-0'));
+      await settle();
 
-    expect(Linking.openURL).toHaveBeenCalledWith('https://wa.me/+447700900123?text=%20');
-    expect(getAppState()).toMatchObject({
-      selectedCountryDialCode: '+44',
-      selectedCountryFlag: before.selectedCountryFlag,
-      selectedCountryCode: before.selectedCountryCode,
-      choosenTemplateLabel: before.choosenTemplateLabel,
-      interstitialLoading: false,
-      recentList: [A, B],
-    });
-  });
+      expect(Linking.openURL).toHaveBeenCalledWith('https://wa.me/+447700900123?text=%20');
+      expect(getAppState()).toMatchObject({
+        selectedCountryDialCode: '+44',
+        selectedCountryFlag: before.selectedCountryFlag,
+        selectedCountryCode: before.selectedCountryCode,
+        ...country,
+        choosenTemplateLabel: before.choosenTemplateLabel,
+        interstitialLoading: false,
+        recentList: [entry, B],
+      });
+    },
+  );
 
   it.each([
     ['starts 200 from the bottom end when the rows are much taller than the list', 2000, 200],

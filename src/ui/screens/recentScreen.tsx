@@ -7,10 +7,11 @@ import { recentDateLine } from '@/functions/recentDateLine';
 import { groupNumber } from '@/functions/recentNumberSubstrings';
 import { clearRecents, getRecentsList, removeRecent } from '@/functions/sharedPreferences/recentPreferences';
 import { appLocalizations, useAppLocalizations } from '@/localization/localizations';
+import { findOfferedCountry } from '@/models/countryTable';
 import { flagCountryCode, type Recent } from '@/models/recent';
 import { copyText } from '@/platform/share';
 import { AdmobService } from '@/services/google/AdmobService';
-import { useAppState } from '@/shared/appState';
+import { selectCountry, useAppState } from '@/shared/appState';
 import { logUnhandled } from '@/shared/debugLog';
 import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
 import { CountryFlag } from '@/ui/components/countryFlag';
@@ -40,10 +41,13 @@ const copyRecent = (recent: Recent) => {
     .catch(logUnhandled);
 };
 
-// Opening again skips the go sequence: no new record, no interstitial. Only the dial code moves
-// to the record's; the picker keeps showing the country it showed.
+// Opening again skips the go sequence: no new record, no interstitial. The record's country (its
+// flag names it) and dial code both become the ones in use, so the home screen's flag and dial code
+// agree; a record whose flag names no country the picker offers moves the dial code only.
 const openRecent = (recent: Recent) => {
-  useAppState.setState({ selectedCountryDialCode: recent.code });
+  const country = findOfferedCountry(flagCountryCode(recent.flag) ?? '');
+  if (country === undefined) useAppState.setState({ selectedCountryDialCode: recent.code });
+  else selectCountry(country.code, recent.code, true);
   openWhatsApp(recent.code, recent.number, ' ').catch(logUnhandled);
 };
 

@@ -18,10 +18,10 @@ const pages = {
   editTemplate: EditTemplateScreen,
 };
 
-/** Templates as a previous run left them: in memory and in the store, so a load brings back the same. */
+/** Templates as an earlier load of this run left them: in memory and in the store, so a load brings back the same. */
 const withTemplates = async (...messages: string[]) => {
   const templatesList = messages.map((message) => ({ message }));
-  useAppState.setState({ templatesList });
+  useAppState.setState({ templatesList, templatesLoaded: true });
   await setItem('templates', JSON.stringify(templatesList));
 };
 
