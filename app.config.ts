@@ -39,9 +39,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { output: 'single', bundler: 'metro', name: 'Numbat', shortName: 'Numbat', themeColor: '#0B5345' },
     plugins: [
-      // No async routes on the web: the first screen would wait for two more chunks and React's
-      // reveal throttle after them, which costs far more than the smaller first bundle saves.
-      'expo-router',
       'expo-localization',
       [
         'expo-font',
@@ -73,7 +70,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       'expo-screen-orientation',
     ],
-    experiments: { typedRoutes: false },
   };
   return withPortraitBothWays(
     withWhatsappQueries(withFirebaseConfigFiles(base, { androidPackage, iosBundleId })),

@@ -2,6 +2,30 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// Native-only libraries are reached through src/platform only.
+const nativeOnly = [
+  'react-native-google-mobile-ads',
+  '@react-native-firebase/app',
+  '@react-native-firebase/analytics',
+  'expo-cellular',
+  'expo-share-intent',
+  'expo-store-review',
+  'expo-in-app-updates',
+  'expo-clipboard',
+  'react-native-share',
+  '@react-native-async-storage/async-storage',
+  'expo-screen-orientation',
+  'expo-navigation-bar',
+  'expo-system-ui',
+  'expo-localization',
+].map((name) => ({ name, message: 'Import it through a module of src/platform.' }));
+
+// The navigator stands in src/navigation; screens use its functions and know pages by name.
+const navigationOnly = ['@react-navigation/native', '@react-navigation/native-stack'].map((name) => ({
+  name,
+  message: 'Use src/navigation/navigation.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -20,30 +44,11 @@ module.exports = defineConfig([
     ],
   },
   {
-    rules: {
-      // Native-only libraries are reached through src/platform only.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            'react-native-google-mobile-ads',
-            '@react-native-firebase/app',
-            '@react-native-firebase/analytics',
-            'expo-cellular',
-            'expo-share-intent',
-            'expo-store-review',
-            'expo-in-app-updates',
-            'expo-clipboard',
-            'react-native-share',
-            '@react-native-async-storage/async-storage',
-            'expo-screen-orientation',
-            'expo-navigation-bar',
-            'expo-system-ui',
-            'expo-localization',
-          ].map((name) => ({ name, message: 'Import it through a module of src/platform.' })),
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [...nativeOnly, ...navigationOnly] }] },
+  },
+  {
+    files: ['src/navigation/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: nativeOnly }] },
   },
   {
     // The platform modules wrap the libraries; tests mock and drive them at that same edge.

@@ -15,7 +15,8 @@ export const closeBrowser = async () => {
 
 /**
  * Opens the app in a fresh context. `remote` maps a remote file name to a body (or a function of the
- * request) so a test decides what the update policy and the catalogue answer. `allowErrors` matches the
+ * request) so a test decides what the update policy and the catalogue answer; `routes` handles any
+ * other requests (glob to handler). `allowErrors` matches the
  * console errors a test expects (the browser's own line for a 404, say).
  */
 export const openApp = async ({
@@ -23,6 +24,7 @@ export const openApp = async ({
   locale = 'en-US',
   storage,
   remote = {},
+  routes = {},
   init,
   allowErrors,
 } = {}) => {
@@ -49,6 +51,8 @@ export const openApp = async ({
       typeof answer === 'function' ? answer(route) : route.fulfill({ status: 200, body: answer }),
     );
   }
+  // Any other requests a test answers or holds itself: glob to handler.
+  for (const [glob, handler] of Object.entries(routes)) await context.route(glob, handler);
   if (storage) {
     await context.addInitScript((items) => {
       if (sessionStorage.getItem('__seeded')) return;

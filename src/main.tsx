@@ -1,9 +1,9 @@
-import { BalooBhaijaan2_400Regular, BalooBhaijaan2_700Bold } from '@expo-google-fonts/baloo-bhaijaan-2';
-import { Cairo_400Regular, Cairo_700Bold } from '@expo-google-fonts/cairo';
-import { Rubik_600SemiBold } from '@expo-google-fonts/rubik';
+import { BalooBhaijaan2_400Regular } from '@expo-google-fonts/baloo-bhaijaan-2/400Regular';
+import { BalooBhaijaan2_700Bold } from '@expo-google-fonts/baloo-bhaijaan-2/700Bold';
+import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
+import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
+import { Rubik_600SemiBold } from '@expo-google-fonts/rubik/600SemiBold';
 import { useFonts } from 'expo-font';
-import { TransitionPresets } from 'expo-router/build/react-navigation/stack';
-import { Stack } from 'expo-router/js-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -12,6 +12,7 @@ import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'reac
 import { getDeviceLocale } from '@/configurations/locales';
 import { colors, themeData } from '@/configurations/themes';
 import { setAppLanguage } from '@/localization/localizations';
+import { AppNavigator } from '@/navigation/navigation';
 import { setConfig } from '@/platform/systemChrome';
 import { FirebaseService } from '@/services/google/firebase';
 import { AdmobService } from '@/services/google/AdmobService';
@@ -34,8 +35,6 @@ const fonts: Record<string, number> =
         Rsb: Rubik_600SemiBold,
       };
 
-const slideIn = { ...TransitionPresets.SlideFromRightIOS, animation: 'slide_from_right' } as const;
-
 function Pages() {
   const insets = useSafeAreaInsets();
   // Android 15+ draws behind the bars and ignores bar colours: the root paints the dark green
@@ -46,18 +45,7 @@ function Pages() {
       <View style={styles.column}>
         <SafeAreaInsetsContext.Provider value={inner}>
           <MessageBarHost>
-            <Stack
-              screenOptions={{ headerShown: false, cardStyle: styles.card, gestureEnabled: true, ...slideIn }}
-            >
-              <Stack.Screen
-                name="createTemplate"
-                options={({ route }: { route: { params?: object } }) =>
-                  (route.params as { from?: string } | undefined)?.from === 'dialog'
-                    ? { ...TransitionPresets.DefaultTransition, animation: 'default' }
-                    : slideIn
-                }
-              />
-            </Stack>
+            <AppNavigator />
           </MessageBarHost>
         </SafeAreaInsetsContext.Provider>
       </View>
@@ -96,5 +84,4 @@ const styles = StyleSheet.create({
   bars: { flex: 1, backgroundColor: colors.darkGreen },
   // On a wide web window the app stands in a centred column no wider than a large phone.
   column: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center', backgroundColor: colors.white },
-  card: { flex: 1, backgroundColor: colors.white },
 });

@@ -11,3 +11,38 @@ test('the root page shows the home screen without a console error', async () => 
   assert.equal(await app.page.getByTestId('open-button').isVisible(), true);
   await app.close();
 });
+
+test('the home page keeps its field, focus and text when the other pages arrive after it', async () => {
+  // The pages' chunk is held until the user has typed, so the takeover happens under their fingers.
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  const app = await openApp({
+    routes: { '**/webStackCards-*.js': (route) => held.then(() => route.continue()) },
+  });
+  const { page } = app;
+  const field = page.getByTestId('number-field');
+  await field.click();
+  await field.pressSequentially('2079');
+  await field.evaluate((element) => (element.dataset.typedInto = 'yes'));
+  const chunk = page.locator('script[src*="webStackCards"]');
+  await chunk.waitFor({ state: 'attached' });
+  release();
+  // The loader removes its script once the chunk has run.
+  await chunk.waitFor({ state: 'detached' });
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  assert.equal(await page.evaluate(() => document.activeElement?.dataset.typedInto), 'yes');
+  assert.equal(await field.inputValue(), '2079');
+
+  // The stack has taken over: a page opens over home, sliding in from the right, and home comes back as it was.
+  await page.getByTestId('recents-button').click();
+  await page.getByTestId('recents-count').waitFor();
+  const slides = await page.evaluate(() =>
+    document.getAnimations().map((animation) => animation.effect.getKeyframes()[0]?.transform),
+  );
+  assert.deepEqual(slides, ['translateX(100%)']);
+  await page.getByTestId('back-button').click();
+  await page.getByTestId('recents-count').waitFor({ state: 'detached' });
+  assert.equal(await field.evaluate((element) => element.dataset.typedInto), 'yes');
+  assert.equal(await field.inputValue(), '2079');
+  await app.close();
+});

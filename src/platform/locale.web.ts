@@ -14,7 +14,7 @@ export const localeFromTag = (tag: string): { name: string; region: string | nul
   return { name: region ? `${language}_${region}` : language, region };
 };
 
-// navigator is missing while expo-router renders pages ahead of time outside a browser.
+// navigator is missing when the code runs outside a browser (a static render, Node).
 const preferred = () =>
   localeFromTag(globalThis.navigator?.languages?.[0] ?? globalThis.navigator?.language ?? '');
 

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontFamily } from '@/configurations/themes';
+import { closePage } from '@/navigation/navigation';
 import type { BannerHandle } from '@/platform/ads.types';
 
 import { BannerBox } from './bannerBox';
-import { closePage } from './closePage';
 import { GradientBackground } from './gradientBackground';
 import { IconButton } from './iconButton';
 import { BackArrowIcon } from './icons';

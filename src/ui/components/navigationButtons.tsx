@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { colors, fontFamily } from '@/configurations/themes';
 import { getRecentsList } from '@/functions/sharedPreferences/recentPreferences';
 import { getTemplatesList } from '@/functions/sharedPreferences/templatesPreferences';
 import { useAppLocalizations } from '@/localization/localizations';
+import { openPage } from '@/navigation/navigation';
 
 import { FilledClockIcon, ForumIcon } from './icons';
 
@@ -39,12 +39,12 @@ function NavigationButton({
 // The reload starts before the push, so a list screen may first show the list as it was.
 const openRecents = () => {
   void getRecentsList();
-  router.push('/recents');
+  openPage({ name: 'recents' });
 };
 
 const openTemplates = () => {
   void getTemplatesList();
-  router.push('/templates');
+  openPage({ name: 'templates' });
 };
 
 export function NavigationButtons() {

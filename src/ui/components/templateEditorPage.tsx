@@ -13,11 +13,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontFamily } from '@/configurations/themes';
 import { useAppLocalizations } from '@/localization/localizations';
+import { closePage } from '@/navigation/navigation';
 import type { BannerHandle } from '@/platform/ads.types';
 import { PaintCreateTemplateScreen } from '@/ui/paint/createTemplateScreenPaint';
 
 import { BannerBox } from './bannerBox';
-import { closePage } from './closePage';
 import { useScreenSize } from './screenSize';
 
 const FIELD_FONT_SIZE = 16;

@@ -1,13 +1,14 @@
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, Pressable, Text } from 'react-native';
 
+import { currentPage } from '@/navigation/navigation';
+import { renderPages } from '@/navigation/renderPages';
 import { getAppState, resetAppState, useAppState } from '@/shared/appState';
 
 import { openTemplatesListDialog, TemplatesListDialogHost } from './templatesListDialog';
 
 // Stands in for the home screen: the number row's badge opens the dialog, which is mounted once.
-function Home() {
+function MockHome() {
   return (
     <>
       <Pressable onPress={openTemplatesListDialog}>
@@ -18,15 +19,12 @@ function Home() {
   );
 }
 
-const pages = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-  index: Home,
-  createTemplate: () => null,
-};
+jest.mock('@/ui/screens/HomeScreen', () => ({ __esModule: true, default: () => MockHome() }));
+jest.mock('@/ui/screens/createTemplateScreen', () => ({ __esModule: true, default: () => null }));
 
-const openDialog = (...messages: string[]) => {
+const openDialog = async (...messages: string[]) => {
   useAppState.setState({ templatesList: messages.map((message) => ({ message })) });
-  const app = renderRouter(pages, { initialUrl: '/' });
+  const app = await renderPages();
   fireEvent.press(screen.getByText('badge'));
   return app;
 };
@@ -42,16 +40,16 @@ const choose = (label: string, index: number) =>
 beforeEach(resetAppState);
 
 describe('templatesListDialog', () => {
-  it('with no templates opens the create page instead, choosing nothing', () => {
-    const app = openDialog();
+  it('with no templates opens the create page instead, choosing nothing', async () => {
+    await openDialog();
 
-    expect(app.getPathnameWithParams()).toBe('/createTemplate?from=dialog');
+    expect(currentPage()).toEqual({ name: 'createTemplate', params: { from: 'dialog' } });
     expect(screen.queryByTestId('close-dialog')).toBeNull();
     expect(choice()).toEqual({ label: 'T', index: 0 });
   });
 
-  it('lists the templates in stored order from the top, numbered from 1', () => {
-    openDialog('T1\nfirst', 'T2', 'T3\nthird\nnot shown');
+  it('lists the templates in stored order from the top, numbered from 1', async () => {
+    await openDialog('T1\nfirst', 'T2', 'T3\nthird\nnot shown');
 
     const rows = screen.getAllByTestId(/^template-choice-\d+$/);
     expect(rows.map((row) => row.props.testID)).toEqual([
@@ -66,16 +64,16 @@ describe('templatesListDialog', () => {
     expect(screen.queryByText('not shown')).toBeNull();
   });
 
-  it('choosing the second row chooses template 2 and closes', () => {
-    openDialog('T1', 'T2', 'T3');
+  it('choosing the second row chooses template 2 and closes', async () => {
+    await openDialog('T1', 'T2', 'T3');
     fireEvent.press(screen.getByTestId('template-choice-1'));
 
     expect(choice()).toEqual({ label: '2', index: 1 });
     expect(screen.queryByTestId('close-dialog')).toBeNull();
   });
 
-  it('the close bar sends without a template, keeping the index', () => {
-    openDialog('T1', 'T2');
+  it('the close bar sends without a template, keeping the index', async () => {
+    await openDialog('T1', 'T2');
     choose('2', 1);
     fireEvent.press(screen.getByTestId('close-dialog'));
 
@@ -86,8 +84,8 @@ describe('templatesListDialog', () => {
   it.each([
     ['a tap on the barrier', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
     ['the system back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
-  ])('%s closes without a change', (_, dismiss) => {
-    openDialog('T1', 'T2');
+  ])('%s closes without a change', async (_, dismiss) => {
+    await openDialog('T1', 'T2');
     choose('2', 1);
     dismiss();
 

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import {
   FlatList,
@@ -17,6 +16,7 @@ import { create } from 'zustand';
 
 import { colors, fontFamily } from '@/configurations/themes';
 import { useAppLocalizations } from '@/localization/localizations';
+import { openPage } from '@/navigation/navigation';
 import { templateLines, type Template } from '@/models/template';
 import { getAppState, NO_TEMPLATE, useAppState } from '@/shared/appState';
 
@@ -30,7 +30,7 @@ const closeDialog = () => useDialog.setState({ open: false });
  */
 export const openTemplatesListDialog = (): void => {
   if (getAppState().templatesList.length === 0) {
-    router.push('/createTemplate?from=dialog');
+    openPage({ name: 'createTemplate', params: { from: 'dialog' } });
     return;
   }
   useDialog.setState({ open: true });

@@ -1,13 +1,11 @@
 import * as ExpoCellular from 'expo-cellular';
-import { Stack } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, screen } from '@testing-library/react-native';
 
+import { renderPages } from '@/navigation/renderPages';
 import { setItem } from '@/platform/keyValueStore';
 import { getAppState, resetAppState } from '@/shared/appState';
 
-import HomeScreen, { LIST_RELOAD_DELAY_MS, resetHomeInit, START_UP_DELAY_MS } from './HomeScreen';
-
-const pages = { _layout: () => <Stack screenOptions={{ headerShown: false }} />, index: HomeScreen };
+import { LIST_RELOAD_DELAY_MS, resetHomeInit, START_UP_DELAY_MS } from './HomeScreen';
 
 const lines: string[] = [];
 jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
@@ -26,7 +24,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('HomeScreen', () => {
   it('starts the services a second after the first frame, in order, and only once per run', async () => {
-    const app = renderRouter(pages, { initialUrl: '/' });
+    const app = await renderPages();
     expect(lines.filter((line) => line === 'homeInitCalled')).toHaveLength(1);
     await act(() => jest.advanceTimersByTimeAsync(START_UP_DELAY_MS - 100));
     expect(sim).not.toHaveBeenCalled();
@@ -41,7 +39,7 @@ describe('HomeScreen', () => {
     expect(getAppState().selectedCountryCode).toBe('FR');
 
     app.unmount();
-    renderRouter(pages, { initialUrl: '/' });
+    await renderPages();
     await act(() => jest.advanceTimersByTimeAsync(2 * START_UP_DELAY_MS));
     expect(lines.filter((line) => line === 'homeInitCalled')).toHaveLength(1);
     expect(sim).toHaveBeenCalledTimes(1);
@@ -50,7 +48,7 @@ describe('HomeScreen', () => {
   it('reloads both lists half a second after it is shown', async () => {
     await setItem('recents', JSON.stringify([{ number: '1', code: '+1', flag: 'flags/us.png', date: 'd' }]));
     await setItem('templates', JSON.stringify([{ message: 'Hi' }]));
-    renderRouter(pages, { initialUrl: '/' });
+    await renderPages();
     await act(() => jest.advanceTimersByTimeAsync(LIST_RELOAD_DELAY_MS - 50));
     expect(getAppState().recentList).toHaveLength(0);
     await act(() => jest.advanceTimersByTimeAsync(100));

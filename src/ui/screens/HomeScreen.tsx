@@ -1,5 +1,4 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -13,6 +12,7 @@ import { colors } from '@/configurations/themes';
 import { getSimCountryCode } from '@/functions/getSimCountryCode';
 import { getRecentsList } from '@/functions/sharedPreferences/recentPreferences';
 import { getTemplatesList } from '@/functions/sharedPreferences/templatesPreferences';
+import { usePageFocusEffect } from '@/navigation/navigation';
 import { fetchMoreApps } from '@/services/api/moreAppsAPI';
 import { forceUpdate } from '@/services/api/forceUpdate';
 import { AdmobService } from '@/services/google/AdmobService';
@@ -66,15 +66,13 @@ export default function HomeScreen() {
   useEffect(initOnce, []);
 
   // Shown first and whenever it comes back into view: reload both lists half a second later.
-  useFocusEffect(
-    useCallback(() => {
-      const timer = setTimeout(() => {
-        void getRecentsList();
-        void getTemplatesList();
-      }, LIST_RELOAD_DELAY_MS);
-      return () => clearTimeout(timer);
-    }, []),
-  );
+  usePageFocusEffect(() => {
+    const timer = setTimeout(() => {
+      void getRecentsList();
+      void getTemplatesList();
+    }, LIST_RELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  });
 
   // The page keeps the largest height it was laid out with, so the keyboard never moves it.
   const [height, setHeight] = useState<number | undefined>(undefined);

@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -9,15 +8,15 @@ import {
   storeTemplatesUnchanged,
 } from '@/functions/sharedPreferences/templatesPreferences';
 import { useAppLocalizations } from '@/localization/localizations';
+import { closePage, usePageParams } from '@/navigation/navigation';
 import { AdmobService } from '@/services/google/AdmobService';
 import { getAppState } from '@/shared/appState';
-import { closePage } from '@/ui/components/closePage';
 import { TemplateEditorPage } from '@/ui/components/templateEditorPage';
 
 type OpenedTemplate = { readonly index: number; readonly message: string };
 
 /** The template named by the page's address, when it names one that exists. */
-const openedTemplate = (param: string | string[] | undefined): OpenedTemplate | undefined => {
+const openedTemplate = (param: string | undefined): OpenedTemplate | undefined => {
   if (typeof param !== 'string' || !/^\d+$/.test(param)) return undefined;
   const index = Number(param);
   const template = getAppState().templatesList[index];
@@ -30,7 +29,7 @@ const openedTemplate = (param: string | string[] | undefined): OpenedTemplate | 
  */
 export default function EditTemplateScreen() {
   const texts = useAppLocalizations();
-  const { index: param } = useLocalSearchParams<{ index?: string }>();
+  const param = usePageParams('editTemplate')?.index;
   // Read once, when the page opens: a delete must not find the page re-reading a list that shrank.
   const [opened] = useState(() => openedTemplate(param));
   // An effect may run twice in development; the page must still close only once.

@@ -1,14 +1,12 @@
-import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Linking, StyleSheet } from 'react-native';
 
 import { storedListsSettled } from '@/functions/sharedPreferences/storedList';
 import type { Recent } from '@/models/recent';
 import { getItem, setItem } from '@/platform/keyValueStore';
 import { getAppState, resetAppState, useAppState } from '@/shared/appState';
-import { MessageBarHost } from '@/ui/components/messageBarHost';
-
-import RecentScreen from './recentScreen';
+import { openPage } from '@/navigation/navigation';
+import { renderPages } from '@/navigation/renderPages';
 
 // The clipboard is a native module: keep what was copied so the test can read it back.
 const mockClipboard = { text: '' };
@@ -19,15 +17,8 @@ jest.mock('expo-clipboard', () => ({
   }),
 }));
 
-const pages = {
-  _layout: () => (
-    <MessageBarHost>
-      <Stack screenOptions={{ headerShown: false }} />
-    </MessageBarHost>
-  ),
-  index: () => null,
-  recents: RecentScreen,
-};
+// The home page stands in as an empty page: these tests start at the page they open.
+jest.mock('@/ui/screens/HomeScreen', () => ({ __esModule: true, default: () => null }));
 
 const recent = (code: string, number: string, flag: string, date = '2024-03-05T14:07:09.123456'): Recent => ({
   number,
@@ -46,8 +37,8 @@ const settle = () => act(() => storedListsSettled());
 const openRecents = async (...recents: Recent[]) => {
   useAppState.setState({ recentList: recents, recentsLoaded: true });
   await setItem('recents', JSON.stringify(recents));
-  renderRouter(pages, { initialUrl: '/' });
-  act(() => router.push('/recents'));
+  await renderPages();
+  act(() => openPage({ name: 'recents' }));
   await settle();
   return screen.findByTestId('recents-count');
 };

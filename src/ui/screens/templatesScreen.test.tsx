@@ -1,22 +1,15 @@
-import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { storedListsSettled } from '@/functions/sharedPreferences/storedList';
 import { getItem, setItem } from '@/platform/keyValueStore';
 import { getAppState, resetAppState, useAppState } from '@/shared/appState';
 
-import CreateTemplateScreen from './createTemplateScreen';
-import EditTemplateScreen from './editTemplateScreen';
-import TemplatesScreen from './templatesScreen';
+import { currentPage, openPage } from '@/navigation/navigation';
+import { renderPages } from '@/navigation/renderPages';
 
-const pages = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-  index: () => null,
-  templates: TemplatesScreen,
-  createTemplate: CreateTemplateScreen,
-  editTemplate: EditTemplateScreen,
-};
+// The home page stands in as an empty page: these tests start at the page they open.
+jest.mock('@/ui/screens/HomeScreen', () => ({ __esModule: true, default: () => null }));
 
 /** Templates as an earlier load of this run left them: in memory and in the store, so a load brings back the same. */
 const withTemplates = async (...messages: string[]) => {
@@ -34,12 +27,10 @@ const choice = () => {
   return { label: choosenTemplateLabel, index: choosenTemplateIndex };
 };
 
-let app: ReturnType<typeof renderRouter>;
-
 /** Opens the templates page on top of home, as the home screen's button does. */
 const openTemplates = async () => {
-  app = renderRouter(pages, { initialUrl: '/' });
-  act(() => router.push('/templates'));
+  await renderPages();
+  act(() => openPage({ name: 'templates' }));
   await settle();
   return screen.findByTestId('templates-count');
 };
@@ -84,7 +75,7 @@ describe('TemplatesScreen', () => {
     fireEvent.changeText(await screen.findByTestId('template-field'), 'T1');
     await saveAndSettle();
 
-    expect(app.getPathname()).toBe('/templates');
+    expect(currentPage()?.name).toBe('templates');
     expect(screen.getByTestId('templates-count')).toHaveTextContent('1');
     expect(within(screen.getByTestId('template-row-0')).getByText('T1')).toBeOnTheScreen();
     expect(await getItem('templates')).toBe('[{"message":"T1"}]');
@@ -114,7 +105,7 @@ describe('TemplatesScreen', () => {
     expect(Linking.openURL).toHaveBeenCalledWith(expect.stringMatching(/\?text=T1$/));
 
     fireEvent.press(screen.getByTestId('back-button'));
-    expect(app.getPathname()).toBe('/');
+    expect(currentPage()?.name).toBe('home');
     expect(getAppState().goButtonLoading).toBe(false);
   });
 });
@@ -130,7 +121,7 @@ describe('template editors', () => {
     fireEvent.changeText(await screen.findByTestId('template-field'), typed);
     await saveAndSettle();
 
-    expect(app.getPathname()).toBe('/templates');
+    expect(currentPage()?.name).toBe('templates');
     expect(messages()).toEqual(expected);
     expect(await getItem('templates')).toBe(stored);
   });
@@ -148,7 +139,7 @@ describe('template editors', () => {
     fireEvent.changeText(field, typed);
     await saveAndSettle();
 
-    expect(app.getPathname()).toBe('/templates');
+    expect(currentPage()?.name).toBe('templates');
     expect(messages()).toEqual(['First', expected, 'Last']);
     expect(JSON.parse((await getItem('templates')) ?? '')).toEqual(
       messages().map((message) => ({ message })),
@@ -169,7 +160,7 @@ describe('template editors', () => {
     fireEvent.changeText(await openEditor(0), 'Typed');
     fireEvent.press(screen.getByTestId('cancel-label'));
 
-    expect(app.getPathname()).toBe('/templates');
+    expect(currentPage()?.name).toBe('templates');
     expect(messages()).toEqual(['Old']);
   });
 
@@ -203,7 +194,7 @@ describe('template editors', () => {
     await openEditor(deleted);
     await saveAndSettle('delete-button');
 
-    expect(app.getPathname()).toBe('/templates');
+    expect(currentPage()?.name).toBe('templates');
     expect(messages()).toEqual(['T1', 'T2'].filter((_, i) => i !== deleted));
     expect(choice()).toEqual(after);
     expect(screen.getByTestId('templates-count')).toHaveTextContent('1');
@@ -212,10 +203,10 @@ describe('template editors', () => {
   it.each(['7', 'abc', '-1'])('an edit page for the index %j closes without a change', async (index) => {
     await withTemplates('T1');
     await openTemplates();
-    act(() => router.push(`/editTemplate?index=${index}`));
+    act(() => openPage({ name: 'editTemplate', params: { index: String(index) } }));
     await settle();
 
-    expect(app.getPathname()).toBe('/templates');
+    expect(currentPage()?.name).toBe('templates');
     expect(messages()).toEqual(['T1']);
   });
 

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { memo, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { colors, fontFamily } from '@/configurations/themes';
 import { openWhatsApp } from '@/functions/openWhatsapp';
 import { getTemplatesList } from '@/functions/sharedPreferences/templatesPreferences';
 import { useAppLocalizations } from '@/localization/localizations';
+import { openPage } from '@/navigation/navigation';
 import { templateLines, type Template } from '@/models/template';
 import { AdmobService } from '@/services/google/AdmobService';
 import { updateGoButtonLoading, useAppState } from '@/shared/appState';
@@ -38,7 +38,7 @@ const TemplateRow = memo(function TemplateRow({ template, index, lowest, busy }:
         testID={`template-row-${index}`}
         accessibilityRole="button"
         // Which template to edit travels in the address; the template chosen for the next chat stays as it is.
-        onPress={() => router.push(`/editTemplate?index=${index}`)}
+        onPress={() => openPage({ name: 'editTemplate', params: { index: String(index) } })}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <View style={styles.lines}>
@@ -114,7 +114,7 @@ export default function TemplatesScreen() {
           accessibilityLabel={texts.newTemplate}
           size={30}
           style={styles.addButton}
-          onPress={() => router.push('/createTemplate')}
+          onPress={() => openPage({ name: 'createTemplate' })}
         >
           <PlusIcon size={20} color={colors.darkGreen} />
         </IconButton>
