@@ -18,8 +18,10 @@ jest.mock('react-native-google-mobile-ads', () => {
     constructor(unitId: string) {
       this.unitId = unitId;
     }
-    static createForAdRequest(unitId: string) {
+    requestOptions: unknown;
+    static createForAdRequest(unitId: string, requestOptions?: unknown) {
       const ad = new InterstitialAd(unitId);
+      ad.requestOptions = requestOptions;
       created.push(ad);
       return ad;
     }
@@ -32,9 +34,31 @@ jest.mock('react-native-google-mobile-ads', () => {
   }
   const { View } = require('react-native');
   const React = require('react');
+  const initialize = jest.fn(() => Promise.resolve([]));
+  // By default the consent answer allows ads and needs no privacy entry, as outside the EEA.
+  const consentInfo = {
+    status: 'NOT_REQUIRED',
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+    isConsentFormAvailable: false,
+  };
   return {
     __esModule: true,
-    default: () => ({ initialize: jest.fn(() => Promise.resolve([])) }),
+    default: () => ({ initialize }),
+    AdsConsent: {
+      gatherConsent: jest.fn(() => Promise.resolve(consentInfo)),
+      getConsentInfo: jest.fn(() => Promise.resolve(consentInfo)),
+      showPrivacyOptionsForm: jest.fn(() => Promise.resolve(consentInfo)),
+      getGdprApplies: jest.fn(() => Promise.resolve(false)),
+      getUserChoices: jest.fn(() =>
+        Promise.resolve({ storeAndAccessInformationOnDevice: true, selectPersonalisedAds: true }),
+      ),
+    },
+    AdsConsentPrivacyOptionsRequirementStatus: {
+      UNKNOWN: 'UNKNOWN',
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+    },
     InterstitialAd,
     mockCreatedInterstitials: created,
     AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed' },
@@ -44,6 +68,10 @@ jest.mock('react-native-google-mobile-ads', () => {
       React.createElement(View, { testID: `admob-banner-${props.size}` }),
   };
 });
+
+jest.mock('expo-tracking-transparency', () => ({
+  requestTrackingPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'granted', granted: true })),
+}));
 
 jest.mock('react-native-share', () => ({
   __esModule: true,

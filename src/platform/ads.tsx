@@ -1,20 +1,18 @@
 import { useSyncExternalStore } from 'react';
-import mobileAds, {
-  AdEventType,
-  BannerAd,
-  BannerAdSize,
-  InterstitialAd,
-  TestIds,
-} from 'react-native-google-mobile-ads';
+import { AdEventType, BannerAd, BannerAdSize, InterstitialAd, TestIds } from 'react-native-google-mobile-ads';
 
 import type { Ads, BannerHandle, BannerSize } from './ads.types';
+import { adsStart, afterAdsStart, showPrivacyOptions as showOptions, startAds, subscribeAdsStart } from './adsStart';
 
 const sdkSize = (size: BannerSize): string =>
   size.height === 250 ? BannerAdSize.MEDIUM_RECTANGLE : BannerAdSize.LARGE_BANNER;
 
-export const initialize = (() => {
-  void mobileAds().initialize();
-}) satisfies Ads['initialize'];
+export const initialize = startAds satisfies Ads['initialize'];
+
+export const usePrivacyOptionsRequired = (() =>
+  useSyncExternalStore(subscribeAdsStart, () => adsStart().privacyOptionsRequired)) satisfies Ads['usePrivacyOptionsRequired'];
+
+export const showPrivacyOptions = showOptions satisfies Ads['showPrivacyOptions'];
 
 export const useTestIds = __DEV__ satisfies Ads['useTestIds'];
 
@@ -63,12 +61,15 @@ type NativeBanner = ReturnType<typeof createBanner>;
 export const BannerView = (({ banner }) => {
   const native = banner as NativeBanner;
   const requested = useSyncExternalStore(banner.subscribe, () => banner.requested);
-  if (!requested) return null;
+  const start = useSyncExternalStore(subscribeAdsStart, adsStart);
+  // The view requests its ad when it mounts: not before the consent answer allows it.
+  if (!requested || !start.canRequestAds) return null;
   return (
     <BannerAd
       key={native.generation()}
       unitId={banner.unitId}
       size={sdkSize(banner.size)}
+      requestOptions={{ requestNonPersonalizedAdsOnly: start.nonPersonalized }}
       onAdLoaded={() => native.listener.onLoaded()}
       onAdFailedToLoad={(error) => native.listener.onFailedToLoad(error)}
       onAdClosed={() => native.listener.onClosed()}
@@ -77,7 +78,18 @@ export const BannerView = (({ banner }) => {
 }) satisfies Ads['BannerView'];
 
 export const loadInterstitial = ((unitId, callbacks) => {
-  const ad = InterstitialAd.createForAdRequest(unitId);
+  afterAdsStart((start) => {
+    if (start.canRequestAds) requestInterstitial(unitId, start.nonPersonalized, callbacks);
+    else callbacks.onFailedToLoad(new Error('no ad consent'));
+  });
+}) satisfies Ads['loadInterstitial'];
+
+const requestInterstitial = (
+  unitId: string,
+  nonPersonalized: boolean,
+  callbacks: Parameters<Ads['loadInterstitial']>[1],
+) => {
+  const ad = InterstitialAd.createForAdRequest(unitId, { requestNonPersonalizedAdsOnly: nonPersonalized });
   let loaded = false;
   let onShowFailed: ((error: unknown) => void) | undefined;
   let onDismissed: (() => void) | undefined;
@@ -106,4 +118,4 @@ export const loadInterstitial = ((unitId, callbacks) => {
   });
   ad.addAdEventListener(AdEventType.CLOSED, () => onDismissed?.());
   ad.load();
-}) satisfies Ads['loadInterstitial'];
+};

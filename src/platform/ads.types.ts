@@ -29,7 +29,15 @@ export type BannerHandle = {
 };
 
 export type Ads = {
+  /**
+   * Starts the ads SDK and returns at once. Before the SDK starts, the user's ad consent is
+   * gathered (and on iOS the tracking answer asked for); no ad is requested before that.
+   */
   initialize(): void;
+  /** True once the consent answer says the user must be able to change their ad choices. */
+  usePrivacyOptionsRequired(): boolean;
+  /** Shows the consent form's privacy options again; later ad requests follow the new answer. */
+  showPrivacyOptions(): Promise<void>;
   createBanner(unitId: string, size: BannerSize, listener: BannerListener): BannerHandle;
   loadInterstitial(
     unitId: string,

@@ -21,6 +21,12 @@ const phase = () => {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const openedAddress = () => open.mock.calls.map((call) => call[0]);
 
+// Consent (mocked: ads allowed) and the SDK start come first; every case below runs after them.
+beforeAll(async () => {
+  AdmobService.Initialize();
+  await flush();
+});
+
 beforeEach(() => {
   resetAppState();
   created.length = 0;

@@ -4,9 +4,13 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { colors, fontFamily } from '@/configurations/themes';
 import { pictureAddress, type PageLocation } from '@/functions/catalogPicture';
 import { openUrl } from '@/functions/openUrl';
+import { privacyChoicesText } from '@/localization/privacyChoicesTexts';
 import type { App } from '@/models/app';
+import { showPrivacyOptions, usePrivacyOptionsRequired } from '@/platform/ads';
 import { getAppState } from '@/shared/appState';
 import { debugLog, logUnhandled } from '@/shared/debugLog';
+
+import { MIN_TOUCH_TARGET } from './iconButton';
 
 const PICTURE_WIDTH = 80;
 
@@ -78,6 +82,25 @@ function AppRow({ app, index }: { app: App; index: number }) {
   );
 }
 
+/** Where the consent answer asks for it, the way back to the ad consent form. */
+function PrivacyChoices() {
+  const required = usePrivacyOptionsRequired();
+  if (!required) return null;
+  const { privacyChoices } = privacyChoicesText();
+  return (
+    <Pressable
+      testID="privacy-choices"
+      accessibilityRole="button"
+      onPress={() => showPrivacyOptions().catch(logUnhandled)}
+      style={styles.privacy}
+    >
+      <Text allowFontScaling={false} style={styles.privacyText}>
+        {privacyChoices}
+      </Text>
+    </Pressable>
+  );
+}
+
 /**
  * The maker's other apps. The catalogue is taken as it is when the sheet opens: a fetch that
  * finishes while it is open shows at the next opening.
@@ -86,6 +109,8 @@ export function MoreAppsSheet() {
   const [apps] = useState(() => getAppState().appsList);
   return (
     <View style={styles.column}>
+      {/* First, so that a long catalogue running off the sheet never hides it. */}
+      <PrivacyChoices />
       <Text allowFontScaling={false} style={styles.title} testID="more-apps-title" accessibilityRole="header">
         More Apps:
       </Text>
@@ -98,6 +123,8 @@ export function MoreAppsSheet() {
 
 const styles = StyleSheet.create({
   column: { margin: 20, alignItems: 'stretch' },
+  privacy: { alignSelf: 'flex-start', minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', marginBottom: 4 },
+  privacyText: { fontSize: 16, color: colors.darkGreen, fontFamily: fontFamily('bold'), textDecorationLine: 'underline' },
   title: { fontSize: 20, fontFamily: fontFamily('regular'), marginBottom: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 16 },
   about: { flex: 1, flexDirection: 'row', alignItems: 'center' },

@@ -1,0 +1,134 @@
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { AppState, Platform } from 'react-native';
+import mobileAds, {
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  type AdsConsentInfo,
+} from 'react-native-google-mobile-ads';
+
+import { debugLog, errorText } from '@/shared/debugLog';
+
+/** What every ad request of this run needs to know, once the start has run. */
+export type AdsStart = {
+  readonly ready: boolean;
+  /** False when consent allows no ad at all (or could not be gathered): nothing is requested. */
+  readonly canRequestAds: boolean;
+  readonly nonPersonalized: boolean;
+  readonly privacyOptionsRequired: boolean;
+};
+
+let state: AdsStart = { ready: false, canRequestAds: false, nonPersonalized: true, privacyOptionsRequired: false };
+const listeners = new Set<() => void>();
+const waiting: ((start: AdsStart) => void)[] = [];
+
+const publish = (next: AdsStart) => {
+  state = next;
+  listeners.forEach((onChange) => onChange());
+  if (next.ready) waiting.splice(0).forEach((resume) => resume(next));
+};
+
+export const adsStart = (): AdsStart => state;
+
+export const subscribeAdsStart = (onChange: () => void): (() => void) => {
+  listeners.add(onChange);
+  return () => listeners.delete(onChange);
+};
+
+/** Runs `then` at once when the start is done, or as soon as it is. */
+export const afterAdsStart = (then: (start: AdsStart) => void): void => {
+  if (state.ready) then(state);
+  else waiting.push(then);
+};
+
+const consentInfo = async (): Promise<AdsConsentInfo | null> => {
+  try {
+    return await AdsConsent.gatherConsent();
+  } catch (error) {
+    // Offline or a form that failed to load: the answer of an earlier run still holds.
+    debugLog(`ad consent not gathered: ${errorText(error)}`);
+    return AdsConsent.getConsentInfo().catch(() => null);
+  }
+};
+
+/** Personalised ads only where the consent string allows them; outside the GDPR it says nothing. */
+const nonPersonalized = async (): Promise<boolean> => {
+  try {
+    if (!(await AdsConsent.getGdprApplies())) return false;
+    const choices = await AdsConsent.getUserChoices();
+    return !(choices.storeAndAccessInformationOnDevice && choices.selectPersonalisedAds);
+  } catch {
+    return true;
+  }
+};
+
+// iOS shows no tracking prompt to an app that is not in the foreground, and answers "denied".
+const whenActive = () =>
+  new Promise<void>((resolve) => {
+    if (AppState.currentState !== 'background' && AppState.currentState !== 'inactive') {
+      resolve();
+      return;
+    }
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next !== 'active') return;
+      subscription.remove();
+      resolve();
+    });
+  });
+
+const askTracking = async () => {
+  if (Platform.OS !== 'ios') return;
+  try {
+    await whenActive();
+    await requestTrackingPermissionsAsync();
+  } catch (error) {
+    debugLog(`tracking permission not asked: ${errorText(error)}`);
+  }
+};
+
+const readAnswer = async (info: AdsConsentInfo | null): Promise<AdsStart> => {
+  const canRequestAds = info?.canRequestAds ?? false;
+  return {
+    ready: true,
+    canRequestAds,
+    nonPersonalized: canRequestAds ? await nonPersonalized() : true,
+    privacyOptionsRequired:
+      info?.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+  };
+};
+
+let started = false;
+
+/** Consent form, then the tracking prompt, then the SDK; every ad request waits for the end. */
+export const startAds = (): void => {
+  if (started) return;
+  started = true;
+  void (async () => {
+    const info = await consentInfo();
+    if (info?.canRequestAds) {
+      await askTracking();
+      try {
+        await mobileAds().initialize();
+      } catch (error) {
+        debugLog(`ads SDK did not start: ${errorText(error)}`);
+      }
+    }
+    publish(await readAnswer(info));
+  })();
+};
+
+export const showPrivacyOptions = async (): Promise<void> => {
+  try {
+    await AdsConsent.showPrivacyOptionsForm();
+  } catch (error) {
+    debugLog(`privacy options not shown: ${errorText(error)}`);
+  }
+  const info = await AdsConsent.getConsentInfo().catch(() => null);
+  if (info?.canRequestAds && !state.canRequestAds) {
+    try {
+      await mobileAds().initialize();
+    } catch (error) {
+      debugLog(`ads SDK did not start: ${errorText(error)}`);
+    }
+  }
+  publish(await readAnswer(info));
+};

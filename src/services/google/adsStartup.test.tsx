@@ -1,0 +1,164 @@
+// The ads start of a fresh process: consent first, the iOS tracking prompt next, then the SDK,
+// and only then the first ad request. Each case loads the modules anew, as a new process would.
+type Deferred<T> = { promise: Promise<T>; resolve(value: T): void };
+const deferred = <T,>(): Deferred<T> => {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+};
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const consent = (canRequestAds: boolean, privacyOptions: 'REQUIRED' | 'NOT_REQUIRED' = 'NOT_REQUIRED') => ({
+  status: canRequestAds ? 'OBTAINED' : 'REQUIRED',
+  canRequestAds,
+  privacyOptionsRequirementStatus: privacyOptions,
+  isConsentFormAvailable: true,
+});
+
+type Mocked = jest.Mock<Promise<unknown>, unknown[]>;
+
+const fresh = (os: 'ios' | 'android' = 'ios') => {
+  jest.resetModules();
+  const { Platform } = require('react-native') as typeof import('react-native');
+  jest.replaceProperty(Platform, 'OS', os);
+  const ads = require('react-native-google-mobile-ads');
+  const tracking = require('expo-tracking-transparency');
+  const steps: string[] = [];
+  const record =
+    <T,>(name: string, answer: () => Promise<T>) =>
+    () => {
+      steps.push(name);
+      return answer();
+    };
+  const consentForm = deferred<unknown>();
+  const trackingPrompt = deferred<unknown>();
+  (ads.AdsConsent.gatherConsent as Mocked).mockImplementation(record('consent form', () => consentForm.promise));
+  (tracking.requestTrackingPermissionsAsync as Mocked).mockImplementation(
+    record('tracking prompt', () => trackingPrompt.promise),
+  );
+  const initialize = ads.default().initialize as Mocked;
+  initialize.mockImplementation(record('SDK start', () => Promise.resolve([])));
+  const created: { requestOptions: unknown }[] = ads.mockCreatedInterstitials;
+  created.length = 0;
+  const { AdmobService } = require('./AdmobService') as typeof import('./AdmobService');
+  const { getAppState } = require('@/shared/appState') as typeof import('@/shared/appState');
+  const request = () => {
+    if (AdmobService.interstitialLoadGuard()) steps.push('ad request asked for');
+  };
+  const requestsMade = () => created.length;
+  return { ads, AdmobService, getAppState, steps, consentForm, trackingPrompt, request, requestsMade, created };
+};
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
+describe('the ads start', () => {
+  it('asks for consent, then for tracking, then starts the SDK, and only then requests an ad', async () => {
+    const run = fresh('ios');
+    run.AdmobService.Initialize();
+    // The number field is touched while the consent form is still open: the request waits.
+    run.request();
+    await flush();
+    expect(run.steps).toEqual(['consent form', 'ad request asked for']);
+    expect(run.requestsMade()).toBe(0);
+
+    run.consentForm.resolve(consent(true));
+    await flush();
+    expect(run.steps).toEqual(['consent form', 'ad request asked for', 'tracking prompt']);
+    expect(run.requestsMade()).toBe(0);
+
+    run.trackingPrompt.resolve({ status: 'denied', granted: false });
+    await flush();
+    expect(run.steps).toEqual(['consent form', 'ad request asked for', 'tracking prompt', 'SDK start']);
+    expect(run.requestsMade()).toBe(1);
+  });
+
+  it('returns at once, so the first screen does not wait for the consent form', () => {
+    const run = fresh('ios');
+    expect(run.AdmobService.Initialize()).toBeUndefined();
+    expect(run.steps).toEqual(['consent form']);
+  });
+
+  it('asks no tracking question on Android', async () => {
+    const run = fresh('android');
+    run.AdmobService.Initialize();
+    run.consentForm.resolve(consent(true));
+    await flush();
+    expect(run.steps).toEqual(['consent form', 'SDK start']);
+  });
+
+  it('requests nothing, asks nothing more and opens chats without an ad when consent allows no ads', async () => {
+    const run = fresh('ios');
+    run.AdmobService.Initialize();
+    run.request();
+    run.consentForm.resolve(consent(false));
+    await flush();
+    expect(run.steps).toEqual(['consent form', 'ad request asked for']);
+    expect(run.requestsMade()).toBe(0);
+    expect(run.getAppState().interstitialLoading).toBe(false);
+  });
+
+  it('falls back to the answer of an earlier run when the form cannot be shown', async () => {
+    const run = fresh('android');
+    (run.ads.AdsConsent.gatherConsent as Mocked).mockRejectedValueOnce(new Error('offline'));
+    (run.ads.AdsConsent.getConsentInfo as Mocked).mockResolvedValueOnce(consent(true));
+    run.AdmobService.Initialize();
+    await flush();
+    run.request();
+    expect(run.requestsMade()).toBe(1);
+  });
+
+  it.each([
+    { answer: 'GDPR applies, personalised ads refused', gdpr: true, personalised: false, nonPersonalized: true },
+    { answer: 'GDPR applies, personalised ads accepted', gdpr: true, personalised: true, nonPersonalized: false },
+    { answer: 'outside the GDPR', gdpr: false, personalised: false, nonPersonalized: false },
+  ])('asks for non-personalised ads only where consent says so: $answer', async ({ gdpr, personalised, nonPersonalized }) => {
+    const run = fresh('android');
+    (run.ads.AdsConsent.getGdprApplies as Mocked).mockResolvedValue(gdpr);
+    (run.ads.AdsConsent.getUserChoices as Mocked).mockResolvedValue({
+      storeAndAccessInformationOnDevice: true,
+      selectPersonalisedAds: personalised,
+    });
+    run.AdmobService.Initialize();
+    run.consentForm.resolve(consent(true));
+    await flush();
+    run.request();
+    expect(run.created[0].requestOptions).toEqual({ requestNonPersonalizedAdsOnly: nonPersonalized });
+  });
+});
+
+describe('the privacy choices entry of the settings sheet', () => {
+  let unmountSheet: (() => void) | undefined;
+  afterEach(() => unmountSheet?.());
+
+  const openSheet = async (privacyOptions: 'REQUIRED' | 'NOT_REQUIRED', language: 'en' | 'de' = 'en') => {
+    const run = fresh('android');
+    // The pure entry: the one that registers its clean-up hooks cannot be loaded inside a case.
+    const rtl = require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
+    const React = require('react') as typeof import('react');
+    require('@/localization/localizations').setAppLanguage(language);
+    const { SettingsButton } = require('@/ui/components/settingsButton');
+    run.AdmobService.Initialize();
+    run.consentForm.resolve(consent(true, privacyOptions));
+    await rtl.act(flush);
+    rtl.render(React.createElement(SettingsButton));
+    unmountSheet = rtl.cleanup;
+    rtl.fireEvent.press(rtl.screen.getByTestId('settings-button'));
+    return { ...run, rtl };
+  };
+
+  it.each([
+    ['en', 'Privacy choices'],
+    ['de', 'Datenschutzoptionen'],
+  ] as const)('is there in %s when the consent answer requires it, and opens the privacy options', async (language, text) => {
+    const { rtl, ads } = await openSheet('REQUIRED', language);
+    rtl.fireEvent.press(rtl.screen.getByText(text));
+    expect(ads.AdsConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+    await rtl.act(flush);
+  });
+
+  it('is not there when the consent answer does not require it', async () => {
+    const { rtl } = await openSheet('NOT_REQUIRED');
+    expect(rtl.screen.queryByTestId('privacy-choices')).toBeNull();
+  });
+});
