@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { requireReleaseSettings } from './plugins/releaseSettings.js';
+import { skAdNetworkItems } from './plugins/skAdNetworkItems.js';
 import { withFirebaseConfigFiles } from './plugins/withFirebaseConfigFiles.js';
 import { withPortraitBothWays } from './plugins/withPortraitBothWays.js';
 import { withWhatsappQueries } from './plugins/withWhatsappQueries.js';
@@ -13,7 +15,22 @@ const env = (name: string, fallback: string) => {
 const androidPackage = env('NUMBAT_ANDROID_PACKAGE', 'app.numbat.android');
 const iosBundleId = env('EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID', 'app.numbat.ios');
 
+// Drawn from assets/icon/icon.svg by scripts/render-icons.mjs (npm run icons).
+const images = {
+  icon: './assets/images/icon.png',
+  adaptiveForeground: './assets/images/adaptive-foreground.png',
+  adaptiveMonochrome: './assets/images/adaptive-monochrome.png',
+  splash: './assets/images/splash.png',
+  favicon: './public/icons/favicon-48.png',
+};
+const darkGreen = '#0B5345';
+
+const trackingUsage =
+  'Numbat asks before ads may use this identifier. If you allow it, the ads you see can match your interests; ' +
+  'if not, you still get ads, only less relevant ones.';
+
 export default ({ config }: ConfigContext): ExpoConfig => {
+  requireReleaseSettings(process.env);
   const base: ExpoConfig = {
     ...config,
     name: 'Numbat',
@@ -24,20 +41,45 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     backgroundColor: '#0B5345',
     primaryColor: '#0B5345',
+    icon: images.icon,
     ios: {
       bundleIdentifier: iosBundleId,
       supportsTablet: false,
+      icon: images.icon,
       infoPlist: {
         LSApplicationQueriesSchemes: ['whatsapp'],
         ITSAppUsesNonExemptEncryption: false,
+        // The recents hold phone numbers: they stay out of iCloud backups (as on Android).
+        RCTAsyncStorageExcludeFromBackup: true,
       },
     },
     android: {
       package: androidPackage,
-      // Reading the SIM card's country needs no phone-state permission.
-      blockedPermissions: ['android.permission.READ_PHONE_STATE'],
+      adaptiveIcon: {
+        foregroundImage: images.adaptiveForeground,
+        monochromeImage: images.adaptiveMonochrome,
+        backgroundColor: darkGreen,
+      },
+      // INTERNET is all the app asks for itself; the ads and analytics libraries add theirs.
+      permissions: ['android.permission.INTERNET'],
+      blockedPermissions: [
+        // Reading the SIM card's country needs no phone-state permission.
+        'android.permission.READ_PHONE_STATE',
+        // Template defaults and expo-file-system's: the app draws over nothing and reads no files.
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
     },
-    web: { output: 'single', bundler: 'metro', name: 'Numbat', shortName: 'Numbat', themeColor: '#0B5345' },
+    web: {
+      output: 'single',
+      bundler: 'metro',
+      name: 'Numbat',
+      shortName: 'Numbat',
+      themeColor: '#0B5345',
+      favicon: images.favicon,
+    },
     plugins: [
       'expo-localization',
       [
@@ -57,10 +99,25 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         {
           androidAppId: env('EXPO_PUBLIC_ADMOB_ANDROID_APP_ID', 'ca-app-pub-3940256099942544~3347511713'),
           iosAppId: env('EXPO_PUBLIC_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511'),
+          skAdNetworkItems,
+        },
+      ],
+      ['expo-tracking-transparency', { userTrackingPermission: trackingUsage }],
+      [
+        'expo-splash-screen',
+        {
+          image: images.splash,
+          imageWidth: 160,
+          backgroundColor: darkGreen,
+          // Android picks night resources by itself, so its dark splash is spelt out the same.
+          // iOS follows the app's light-only style; a dark variant there would switch it to automatic.
+          android: { dark: { image: images.splash, backgroundColor: darkGreen } },
         },
       ],
       '@react-native-firebase/app',
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      // Before expo-share-intent: a plugin's Xcode edits run after those of the plugins listed below it.
+      './plugins/withShareExtensionDeviceFamily.js',
       [
         'expo-share-intent',
         {
@@ -69,6 +126,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       'expo-screen-orientation',
+      './plugins/withBackupRules.js',
     ],
   };
   return withPortraitBothWays(

@@ -18,6 +18,7 @@ const nativeOnly = [
   'expo-navigation-bar',
   'expo-system-ui',
   'expo-localization',
+  'expo-tracking-transparency',
 ].map((name) => ({ name, message: 'Import it through a module of src/platform.' }));
 
 // The navigator stands in src/navigation; screens use its functions and know pages by name.

@@ -7,6 +7,15 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { checkAndroidManifest, checkInfoPlist, checkIosTargets } from './native-config-checks.mjs';
+import { checkReleaseConfig } from './release-config-dry-run.mjs';
+import {
+  checkAndroidBackup,
+  checkAndroidImages,
+  checkAndroidPermissions,
+  checkIosImages,
+  checkWebIcons,
+  libraryManifests,
+} from './release-config-checks.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
@@ -51,9 +60,24 @@ const prebuild = async () => {
     ),
     'utf8',
   );
-  const problems = [...checkAndroidManifest(manifest), ...checkInfoPlist(plist), ...checkIosTargets(pbxproj)];
+  const problems = [
+    ...checkAndroidManifest(manifest),
+    ...checkInfoPlist(plist),
+    ...checkIosTargets(pbxproj),
+    ...checkAndroidPermissions(manifest, libraryManifests(join(root, 'node_modules'))),
+    ...checkAndroidBackup(manifest, join(copy, 'android')),
+    ...checkAndroidImages(join(copy, 'android')),
+    ...checkIosImages(join(iosDir, appDir)),
+    ...checkWebIcons(join(root, 'public')),
+  ];
   if (problems.length > 0) throw new Error(`native configuration:\n- ${problems.join('\n- ')}`);
-  console.log('ok: native configuration (manifest, Info.plist, share extension)');
+  console.log(
+    'ok: native configuration (manifest, permissions, backup, icons, splash, Info.plist, share extension)',
+  );
+  // Reading the config again in the copy, where the Firebase files it writes harm nothing.
+  const releaseProblems = await checkReleaseConfig(copy, env);
+  if (releaseProblems.length > 0) throw new Error(`release config:\n- ${releaseProblems.join('\n- ')}`);
+  console.log('ok: production config refuses test and missing ids, development and preview keep test ids');
 };
 
 // Every build runs to its end before the temporary folder goes.
@@ -61,6 +85,7 @@ const results = await Promise.allSettled([
   run(['expo', 'export', '-p', 'android', '--output-dir', join(work, 'android')], root, 'export android'),
   run(['expo', 'export', '-p', 'ios', '--output-dir', join(work, 'ios')], root, 'export ios'),
   prebuild(),
+  run(['node', 'scripts/render-icons.mjs', '--check'], root, 'icons drawn from assets/icon/icon.svg'),
 ]);
 rmSync(work, { recursive: true, force: true });
 for (const result of results) {

@@ -34,6 +34,20 @@ export const checkInfoPlist = (plist) => {
   if (!/<key>GADApplicationIdentifier<\/key>\s*<string>ca-app-pub-/.test(plist)) {
     problems.push('Info.plist: no AdMob application identifier');
   }
+  if (!/<key>NSUserTrackingUsageDescription<\/key>\s*<string>[^<]{20,}<\/string>/.test(plist)) {
+    problems.push('Info.plist: no NSUserTrackingUsageDescription for the tracking prompt');
+  }
+  const adNetworks = [
+    ...plist.matchAll(/<key>SKAdNetworkIdentifier<\/key>\s*<string>([a-z0-9]+\.skadnetwork)<\/string>/g),
+  ];
+  if (adNetworks.length < 40 || !adNetworks.some((m) => m[1] === 'cstr6suwn9.skadnetwork')) {
+    problems.push(
+      `Info.plist: ${adNetworks.length} SKAdNetworkItems, wanted AdMob's list (at least 40, Google's among them)`,
+    );
+  }
+  if (!/<key>RCTAsyncStorageExcludeFromBackup<\/key>\s*<true\/>/.test(plist)) {
+    problems.push('Info.plist: the stored lists are not excluded from iCloud backup');
+  }
   const orientations = plistArray(plist, 'UISupportedInterfaceOrientations') ?? [];
   const wanted = ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'];
   if (orientations.length !== 2 || !wanted.every((o) => orientations.includes(o))) {
@@ -42,7 +56,14 @@ export const checkInfoPlist = (plist) => {
   return problems;
 };
 
-export const checkIosTargets = (pbxproj) =>
-  /com\.apple\.product-type\.app-extension/.test(pbxproj) && /ShareExtension/.test(pbxproj)
-    ? []
-    : ['project.pbxproj: no share extension target'];
+export const checkIosTargets = (pbxproj) => {
+  const problems =
+    /com\.apple\.product-type\.app-extension/.test(pbxproj) && /ShareExtension/.test(pbxproj)
+      ? []
+      : ['project.pbxproj: no share extension target'];
+  // The app and its share extension run on the same devices: App Store Connect checks it.
+  const families = new Set([...pbxproj.matchAll(/TARGETED_DEVICE_FAMILY = "?([\d,]+)"?;/g)].map((m) => m[1]));
+  if (families.size !== 1)
+    problems.push(`project.pbxproj: targets differ in device family (${[...families].join(' / ')})`);
+  return problems;
+};

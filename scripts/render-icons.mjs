@@ -1,6 +1,7 @@
 // Draws every icon and the splash image from assets/icon/icon.svg. The PNGs are committed, so a
 // build needs no renderer; after a change of the SVG run `npm run icons` and commit the result.
 // `--check` renders in memory and fails when a committed PNG no longer matches the source.
+import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -23,7 +24,8 @@ const placed = (markup, scale) =>
 
 const svg = (body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">${body}</svg>`;
 
-const fullBleed = (scale) => svg(`<rect width="100" height="100" fill="${background}"/>${placed(glyph, scale)}`);
+const fullBleed = (scale) =>
+  svg(`<rect width="100" height="100" fill="${background}"/>${placed(glyph, scale)}`);
 
 // Themed icons take only the alpha of the monochrome layer: a white bubble with the arrow cut out.
 const silhouette = (scale) =>

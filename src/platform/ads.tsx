@@ -2,7 +2,13 @@ import { useSyncExternalStore } from 'react';
 import { AdEventType, BannerAd, BannerAdSize, InterstitialAd, TestIds } from 'react-native-google-mobile-ads';
 
 import type { Ads, BannerHandle, BannerSize } from './ads.types';
-import { adsStart, afterAdsStart, showPrivacyOptions as showOptions, startAds, subscribeAdsStart } from './adsStart';
+import {
+  adsStart,
+  afterAdsStart,
+  showPrivacyOptions as showOptions,
+  startAds,
+  subscribeAdsStart,
+} from './adsStart';
 
 const sdkSize = (size: BannerSize): string =>
   size.height === 250 ? BannerAdSize.MEDIUM_RECTANGLE : BannerAdSize.LARGE_BANNER;
@@ -10,7 +16,10 @@ const sdkSize = (size: BannerSize): string =>
 export const initialize = startAds satisfies Ads['initialize'];
 
 export const usePrivacyOptionsRequired = (() =>
-  useSyncExternalStore(subscribeAdsStart, () => adsStart().privacyOptionsRequired)) satisfies Ads['usePrivacyOptionsRequired'];
+  useSyncExternalStore(
+    subscribeAdsStart,
+    () => adsStart().privacyOptionsRequired,
+  )) satisfies Ads['usePrivacyOptionsRequired'];
 
 export const showPrivacyOptions = showOptions satisfies Ads['showPrivacyOptions'];
 

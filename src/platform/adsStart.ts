@@ -17,7 +17,12 @@ export type AdsStart = {
   readonly privacyOptionsRequired: boolean;
 };
 
-let state: AdsStart = { ready: false, canRequestAds: false, nonPersonalized: true, privacyOptionsRequired: false };
+let state: AdsStart = {
+  ready: false,
+  canRequestAds: false,
+  nonPersonalized: true,
+  privacyOptionsRequired: false,
+};
 const listeners = new Set<() => void>();
 const waiting: ((start: AdsStart) => void)[] = [];
 

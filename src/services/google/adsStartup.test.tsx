@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- every case loads the modules anew */
 // The ads start of a fresh process: consent first, the iOS tracking prompt next, then the SDK,
 // and only then the first ad request. Each case loads the modules anew, as a new process would.
 type Deferred<T> = { promise: Promise<T>; resolve(value: T): void };
@@ -33,7 +34,9 @@ const fresh = (os: 'ios' | 'android' = 'ios') => {
     };
   const consentForm = deferred<unknown>();
   const trackingPrompt = deferred<unknown>();
-  (ads.AdsConsent.gatherConsent as Mocked).mockImplementation(record('consent form', () => consentForm.promise));
+  (ads.AdsConsent.gatherConsent as Mocked).mockImplementation(
+    record('consent form', () => consentForm.promise),
+  );
   (tracking.requestTrackingPermissionsAsync as Mocked).mockImplementation(
     record('tracking prompt', () => trackingPrompt.promise),
   );
@@ -47,7 +50,17 @@ const fresh = (os: 'ios' | 'android' = 'ios') => {
     if (AdmobService.interstitialLoadGuard()) steps.push('ad request asked for');
   };
   const requestsMade = () => created.length;
-  return { ads, AdmobService, getAppState, steps, consentForm, trackingPrompt, request, requestsMade, created };
+  return {
+    ads,
+    AdmobService,
+    getAppState,
+    steps,
+    consentForm,
+    trackingPrompt,
+    request,
+    requestsMade,
+    created,
+  };
 };
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -109,22 +122,35 @@ describe('the ads start', () => {
   });
 
   it.each([
-    { answer: 'GDPR applies, personalised ads refused', gdpr: true, personalised: false, nonPersonalized: true },
-    { answer: 'GDPR applies, personalised ads accepted', gdpr: true, personalised: true, nonPersonalized: false },
+    {
+      answer: 'GDPR applies, personalised ads refused',
+      gdpr: true,
+      personalised: false,
+      nonPersonalized: true,
+    },
+    {
+      answer: 'GDPR applies, personalised ads accepted',
+      gdpr: true,
+      personalised: true,
+      nonPersonalized: false,
+    },
     { answer: 'outside the GDPR', gdpr: false, personalised: false, nonPersonalized: false },
-  ])('asks for non-personalised ads only where consent says so: $answer', async ({ gdpr, personalised, nonPersonalized }) => {
-    const run = fresh('android');
-    (run.ads.AdsConsent.getGdprApplies as Mocked).mockResolvedValue(gdpr);
-    (run.ads.AdsConsent.getUserChoices as Mocked).mockResolvedValue({
-      storeAndAccessInformationOnDevice: true,
-      selectPersonalisedAds: personalised,
-    });
-    run.AdmobService.Initialize();
-    run.consentForm.resolve(consent(true));
-    await flush();
-    run.request();
-    expect(run.created[0].requestOptions).toEqual({ requestNonPersonalizedAdsOnly: nonPersonalized });
-  });
+  ])(
+    'asks for non-personalised ads only where consent says so: $answer',
+    async ({ gdpr, personalised, nonPersonalized }) => {
+      const run = fresh('android');
+      (run.ads.AdsConsent.getGdprApplies as Mocked).mockResolvedValue(gdpr);
+      (run.ads.AdsConsent.getUserChoices as Mocked).mockResolvedValue({
+        storeAndAccessInformationOnDevice: true,
+        selectPersonalisedAds: personalised,
+      });
+      run.AdmobService.Initialize();
+      run.consentForm.resolve(consent(true));
+      await flush();
+      run.request();
+      expect(run.created[0].requestOptions).toEqual({ requestNonPersonalizedAdsOnly: nonPersonalized });
+    },
+  );
 });
 
 describe('the privacy choices entry of the settings sheet', () => {
@@ -134,7 +160,8 @@ describe('the privacy choices entry of the settings sheet', () => {
   const openSheet = async (privacyOptions: 'REQUIRED' | 'NOT_REQUIRED', language: 'en' | 'de' = 'en') => {
     const run = fresh('android');
     // The pure entry: the one that registers its clean-up hooks cannot be loaded inside a case.
-    const rtl = require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
+    const rtl =
+      require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
     const React = require('react') as typeof import('react');
     require('@/localization/localizations').setAppLanguage(language);
     const { SettingsButton } = require('@/ui/components/settingsButton');
@@ -150,12 +177,15 @@ describe('the privacy choices entry of the settings sheet', () => {
   it.each([
     ['en', 'Privacy choices'],
     ['de', 'Datenschutzoptionen'],
-  ] as const)('is there in %s when the consent answer requires it, and opens the privacy options', async (language, text) => {
-    const { rtl, ads } = await openSheet('REQUIRED', language);
-    rtl.fireEvent.press(rtl.screen.getByText(text));
-    expect(ads.AdsConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
-    await rtl.act(flush);
-  });
+  ] as const)(
+    'is there in %s when the consent answer requires it, and opens the privacy options',
+    async (language, text) => {
+      const { rtl, ads } = await openSheet('REQUIRED', language);
+      rtl.fireEvent.press(rtl.screen.getByText(text));
+      expect(ads.AdsConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+      await rtl.act(flush);
+    },
+  );
 
   it('is not there when the consent answer does not require it', async () => {
     const { rtl } = await openSheet('NOT_REQUIRED');

@@ -123,8 +123,18 @@ export function MoreAppsSheet() {
 
 const styles = StyleSheet.create({
   column: { margin: 20, alignItems: 'stretch' },
-  privacy: { alignSelf: 'flex-start', minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', marginBottom: 4 },
-  privacyText: { fontSize: 16, color: colors.darkGreen, fontFamily: fontFamily('bold'), textDecorationLine: 'underline' },
+  privacy: {
+    alignSelf: 'flex-start',
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+    marginBottom: 4,
+  },
+  privacyText: {
+    fontSize: 16,
+    color: colors.darkGreen,
+    fontFamily: fontFamily('bold'),
+    textDecorationLine: 'underline',
+  },
   title: { fontSize: 20, fontFamily: fontFamily('regular'), marginBottom: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 16 },
   about: { flex: 1, flexDirection: 'row', alignItems: 'center' },
