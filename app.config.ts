@@ -21,7 +21,6 @@ const images = {
   adaptiveForeground: './assets/images/adaptive-foreground.png',
   adaptiveMonochrome: './assets/images/adaptive-monochrome.png',
   splash: './assets/images/splash.png',
-  favicon: './public/icons/favicon-48.png',
 };
 const darkGreen = '#0B5345';
 
@@ -78,7 +77,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       name: 'Numbat',
       shortName: 'Numbat',
       themeColor: '#0B5345',
-      favicon: images.favicon,
     },
     plugins: [
       'expo-localization',
