@@ -79,7 +79,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       themeColor: '#0B5345',
     },
     plugins: [
-      'expo-localization',
+      // Every language keeps the left-to-right layout, as on the web.
+      ['expo-localization', { supportsRTL: false, forcesRTL: false }],
+      './plugins/withLeftToRight.js',
       [
         'expo-font',
         {

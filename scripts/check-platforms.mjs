@@ -6,7 +6,12 @@ import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, sym
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { checkAndroidManifest, checkInfoPlist, checkIosTargets } from './native-config-checks.mjs';
+import {
+  checkAndroidManifest,
+  checkInfoPlist,
+  checkIosTargets,
+  checkLeftToRight,
+} from './native-config-checks.mjs';
 import { checkReleaseConfig } from './release-config-dry-run.mjs';
 import {
   checkAndroidBackup,
@@ -60,6 +65,7 @@ const prebuild = async () => {
     ),
     'utf8',
   );
+  const androidStrings = readFileSync(join(copy, 'android/app/src/main/res/values/strings.xml'), 'utf8');
   const problems = [
     ...checkAndroidManifest(manifest),
     ...checkInfoPlist(plist),
@@ -69,10 +75,11 @@ const prebuild = async () => {
     ...checkAndroidImages(join(copy, 'android')),
     ...checkIosImages(join(iosDir, appDir)),
     ...checkWebIcons(join(root, 'public')),
+    ...checkLeftToRight({ androidStrings, plist }),
   ];
   if (problems.length > 0) throw new Error(`native configuration:\n- ${problems.join('\n- ')}`);
   console.log(
-    'ok: native configuration (manifest, permissions, backup, icons, splash, Info.plist, share extension)',
+    'ok: native configuration (manifest, permissions, backup, icons, splash, Info.plist, share extension, left to right)',
   );
   // Reading the config again in the copy, where the Firebase files it writes harm nothing.
   const releaseProblems = await checkReleaseConfig(copy, env);

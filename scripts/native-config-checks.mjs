@@ -18,6 +18,23 @@ export const checkAndroidManifest = (manifest) => {
   ) {
     problems.push('AndroidManifest.xml: asks for READ_PHONE_STATE');
   }
+  if (!/<application\b[^>]*android:supportsRtl="false"/.test(manifest)) {
+    problems.push('AndroidManifest.xml: the application may mirror its layout (supportsRtl is not false)');
+  }
+  return problems;
+};
+
+/** Right-to-left stays off in every language: expo-localization turns React Native's off before the first screen. */
+export const checkLeftToRight = ({ androidStrings, plist }) => {
+  const problems = [];
+  for (const name of ['ExpoLocalization_supportsRTL', 'ExpoLocalization_forcesRTL']) {
+    if (!new RegExp(`<string name="${name}"[^>]*>false</string>`).test(androidStrings)) {
+      problems.push(`strings.xml: ${name} is not false`);
+    }
+    if (!new RegExp(`<key>${name}</key>\\s*<false/>`).test(plist)) {
+      problems.push(`Info.plist: ${name} is not false`);
+    }
+  }
   return problems;
 };
 
