@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 import {
   checkAndroidManifest,
   checkInfoPlist,
+  checkInAppUpdatesModule,
   checkIosTargets,
   checkLeftToRight,
 } from './native-config-checks.mjs';
@@ -41,6 +42,11 @@ const run = (args, cwd, label) =>
       }
     });
   });
+
+const inAppUpdatesModule = join(
+  root,
+  'node_modules/expo-in-app-updates/android/src/main/java/expo/modules/inappupdates/ExpoInAppUpdatesModule.kt',
+);
 
 const prebuild = async () => {
   const copy = join(work, 'project');
@@ -76,10 +82,11 @@ const prebuild = async () => {
     ...checkIosImages(join(iosDir, appDir)),
     ...checkWebIcons(join(root, 'public')),
     ...checkLeftToRight({ androidStrings, plist }),
+    ...checkInAppUpdatesModule(readFileSync(inAppUpdatesModule, 'utf8')),
   ];
   if (problems.length > 0) throw new Error(`native configuration:\n- ${problems.join('\n- ')}`);
   console.log(
-    'ok: native configuration (manifest, permissions, backup, icons, splash, Info.plist, share extension, left to right)',
+    'ok: native configuration (manifest, permissions, backup, icons, splash, Info.plist, share extension, left to right, in-app updates)',
   );
   // Reading the config again in the copy, where the Firebase files it writes harm nothing.
   const releaseProblems = await checkReleaseConfig(copy, env);

@@ -84,3 +84,17 @@ export const checkIosTargets = (pbxproj) => {
     problems.push(`project.pbxproj: targets differ in device family (${[...families].join(' / ')})`);
   return problems;
 };
+
+/**
+ * The Android in-app updates module as the postinstall patch leaves it: a finished flexible download
+ * is installed only while no screen of the app is visible, never over the user's work.
+ */
+export const checkInAppUpdatesModule = (kotlin) => {
+  const completes = kotlin.match(/\.completeUpdate\(\)/g) ?? [];
+  const waits =
+    /fun installDownloadedUpdateWhileAway\(\) \{\s*if \(updateDownloaded && inBackground\) \{/.test(kotlin) &&
+    /ProcessLifecycleOwner\.get\(\)\.lifecycle\.addObserver\(appVisibility\)/.test(kotlin);
+  return completes.length === 1 && waits
+    ? []
+    : ['expo-in-app-updates: a finished download may restart the app in use (is the patch applied?)'];
+};
