@@ -117,6 +117,8 @@ export const chatSettings = {
 } as const;
 
 export const storeSettings = {
-  /** The App Store page that the iOS update prompt opens. */
+  /** The App Store page that the iOS update prompt opens; when set, it wins over the lookup's. */
   iosStoreUrl: read(process.env.EXPO_PUBLIC_IOS_STORE_URL, ''),
+  /** The App Store lookup service; the app's bundle id follows it. Its answer names the store's version and page. */
+  iosLookupUrl: read(process.env.EXPO_PUBLIC_IOS_LOOKUP_URL, 'https://itunes.apple.com/lookup?bundleId='),
 } as const;

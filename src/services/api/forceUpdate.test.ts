@@ -1,9 +1,16 @@
 import { Platform } from 'react-native';
 
+import { storeSettings } from '@/configurations/settings';
+
 import { forceUpdate, updatePolicy } from './forceUpdate';
 import { htmlBodyText } from './htmlBodyText';
 import { closeUpdatePrompt, useUpdatePrompt } from './updatePromptState';
 
+// This copy as it was built: its version and the bundle id the App Store knows it by.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { name: 'Numbat', version: '1.9.0', ios: { bundleIdentifier: 'app.numbat.ios' } } },
+}));
 jest.mock('expo-in-app-updates', () => ({ checkForUpdate: jest.fn(), startUpdate: jest.fn() }));
 const inAppUpdates: { checkForUpdate: jest.Mock; startUpdate: jest.Mock } =
   jest.requireMock('expo-in-app-updates');
@@ -105,16 +112,91 @@ describe('forceUpdate on Android', () => {
 
 afterEach(() => jest.useRealTimers());
 
-it.each([
-  ['web', 'update prompt skipped on the web'],
-  ['ios', 'update prompt skipped: no App Store address is configured'],
-] as const)('on %s without a prompt to show, only writes why', async (os, line) => {
-  jest.replaceProperty(Platform, 'OS', os);
+it('on the web only writes that there is no prompt to show', async () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
   answer('true');
   await forceUpdate(ADDRESS);
-  expect(console.log).toHaveBeenCalledWith(line);
+  expect(console.log).toHaveBeenCalledWith('update prompt skipped on the web');
   expect(inAppUpdates.checkForUpdate).not.toHaveBeenCalled();
   expect(useUpdatePrompt.getState().prompt).toBeNull();
+});
+
+describe('forceUpdate on iOS', () => {
+  const LOOKUP = 'https://itunes.apple.com/lookup?bundleId=app.numbat.ios';
+  const PAGE = 'https://apps.apple.com/us/app/numbat/id1234567890?uo=4';
+  const lookupAnswer = (version: unknown, trackViewUrl: unknown = PAGE) =>
+    JSON.stringify({ resultCount: 1, results: [{ version, trackViewUrl, bundleId: 'app.numbat.ios' }] });
+
+  /** The policy file answers `policy`; the App Store lookup answers `lookup` (or fails with it). */
+  const answerIos = (policy: string, lookup: string | Response | Error) =>
+    jest.spyOn(global, 'fetch').mockImplementation(async (address) => {
+      if (address === ADDRESS) return new Response(policy);
+      if (lookup instanceof Error) throw lookup;
+      return lookup instanceof Response ? lookup : new Response(lookup);
+    });
+
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+  });
+
+  it.each([
+    ['an optional', '1.9.1', 'false', false],
+    ['a forced', '2.0', 'true', true],
+    ['an optional', '1.10.0', '', false],
+  ])(
+    'offers %s update to %s from 1.9.0, on the page the lookup names (policy %j)',
+    async (_, version, word, forced) => {
+      const fetch = answerIos(word, lookupAnswer(version));
+      await forceUpdate(ADDRESS);
+      expect(fetch).toHaveBeenCalledWith(LOOKUP, expect.anything());
+      expect(useUpdatePrompt.getState().prompt).toEqual({ kind: 'storeUpdate', forced, storeUrl: PAGE });
+    },
+  );
+
+  it('opens the configured store page rather than the one the lookup names', async () => {
+    jest.replaceProperty(storeSettings, 'iosStoreUrl', 'https://apps.apple.com/app/id42');
+    answerIos('true', lookupAnswer('2.0', 'http://insecure.test/numbat'));
+    await forceUpdate(ADDRESS);
+    expect(useUpdatePrompt.getState().prompt).toEqual({
+      kind: 'storeUpdate',
+      forced: true,
+      storeUrl: 'https://apps.apple.com/app/id42',
+    });
+  });
+
+  it.each([
+    ['the store sells this version', lookupAnswer('1.9.0')],
+    ['the store sells an older version', lookupAnswer('1.8.12')],
+    ['the version is not a dotted number', lookupAnswer('2.0 beta')],
+    ['the store page is not https', lookupAnswer('2.0', 'http://apps.apple.com/app/id1')],
+    ['the store page is another scheme', lookupAnswer('2.0', 'javascript:alert(1)')],
+    ['the store sells nothing under the bundle id', '{"resultCount":0,"results":[]}'],
+    ['the answer is not JSON', '<html>busy</html>'],
+    ['the lookup answers 503', new Response('{}', { status: 503 })],
+    ['the network fails', new TypeError('Network request failed')],
+  ])('shows nothing when %s', async (_, lookup) => {
+    answerIos('true', lookup);
+    await forceUpdate(ADDRESS);
+    expect(useUpdatePrompt.getState().prompt).toBeNull();
+  });
+
+  it('shows nothing when the lookup gives no answer within 10 seconds', async () => {
+    jest.useFakeTimers();
+    jest
+      .spyOn(global, 'fetch')
+      .mockImplementation((address, init) =>
+        address === ADDRESS
+          ? Promise.resolve(new Response('true'))
+          : new Promise((_resolve, reject) =>
+              init?.signal?.addEventListener('abort', () => reject(new Error('Aborted'))),
+            ),
+      );
+    const check = forceUpdate(ADDRESS);
+    await jest.advanceTimersByTimeAsync(10_000);
+    await check;
+    expect(console.log).toHaveBeenCalledWith('App Store lookup failed: Aborted');
+    expect(useUpdatePrompt.getState().prompt).toBeNull();
+  });
 });
 
 it('asks nothing of the network when no remote host is configured', async () => {

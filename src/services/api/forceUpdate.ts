@@ -4,6 +4,7 @@ import { storeSettings } from '@/configurations/settings';
 import { checkForUpdate, startUpdate } from '@/platform/inAppUpdates';
 import { errorText as baseErrorText, debugLog } from '@/shared/debugLog';
 
+import { installedApp, isNewerVersion, lookUpStoreRelease, type StoreRelease } from './appStoreLookup';
 import { readBodyText, remoteFileAddress } from './remoteText';
 import { openUpdatePrompt } from './updatePromptState';
 
@@ -39,15 +40,42 @@ const promptOnAndroid = async (force: boolean): Promise<void> => {
   startUpdate(force).catch((error: unknown) => debugLog(`in-app update failed: ${errorText(error)}`));
 };
 
+/**
+ * The App Store has no in-app update service: its lookup tells whether it sells a newer version than
+ * this one, and where. A copy that is current, or a lookup that fails, shows nothing.
+ */
+const promptOnIos = async (force: boolean): Promise<void> => {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), UPDATE_TIMEOUT_MS);
+  let release: StoreRelease;
+  try {
+    release = await lookUpStoreRelease(controller.signal);
+  } catch (error) {
+    debugLog(`App Store lookup failed: ${baseErrorText(error)}`);
+    return;
+  } finally {
+    clearTimeout(timer);
+  }
+  const installed = installedApp().version;
+  if (!isNewerVersion(release.version, installed)) {
+    debugLog(`App Store version ${release.version} is not newer than ${installed}`);
+    return;
+  }
+  const storeUrl = storeSettings.iosStoreUrl || release.storeUrl;
+  if (storeUrl === null) {
+    debugLog('update prompt skipped: the App Store lookup names no https page');
+    return;
+  }
+  openUpdatePrompt({ kind: 'storeUpdate', forced: force, storeUrl });
+};
+
 const showUpdatePrompt = async (force: boolean): Promise<void> => {
   if (Platform.OS === 'web') {
     debugLog('update prompt skipped on the web');
   } else if (Platform.OS === 'android') {
     await promptOnAndroid(force);
-  } else if (storeSettings.iosStoreUrl === '') {
-    debugLog('update prompt skipped: no App Store address is configured');
   } else {
-    openUpdatePrompt({ kind: 'storeUpdate', forced: force });
+    await promptOnIos(force);
   }
 };
 

@@ -6,7 +6,8 @@ import { create } from 'zustand';
  * come from it, or the App Store update prompt (a forced one cannot be dismissed).
  */
 export type UpdatePrompt =
-  { readonly kind: 'notFromPlayStore' } | { readonly kind: 'storeUpdate'; readonly forced: boolean };
+  | { readonly kind: 'notFromPlayStore' }
+  | { readonly kind: 'storeUpdate'; readonly forced: boolean; readonly storeUrl: string };
 
 export const useUpdatePrompt = create<{ prompt: UpdatePrompt | null }>()(() => ({ prompt: null }));
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { closeUpdatePrompt, openUpdatePrompt, type UpdatePrompt } from '@/services/api/updatePromptState';
 
@@ -8,6 +9,8 @@ const show = (prompt: UpdatePrompt) => {
   render(<UpdatePromptHost />);
   act(() => openUpdatePrompt(prompt));
 };
+
+const STORE_PAGE = 'https://apps.apple.com/app/numbat/id123';
 
 beforeEach(closeUpdatePrompt);
 
@@ -26,7 +29,7 @@ describe('UpdatePromptHost', () => {
   });
 
   it('lets the user go on after an optional update prompt', () => {
-    show({ kind: 'storeUpdate', forced: false });
+    show({ kind: 'storeUpdate', forced: false, storeUrl: STORE_PAGE });
     expect(
       screen.getByText(
         'Numbat recommends that you update to the latest version. You can keep using this app while downloading the update.',
@@ -36,8 +39,9 @@ describe('UpdatePromptHost', () => {
     expect(screen.queryByTestId('update-dialog')).toBeNull();
   });
 
-  it('keeps a forced update prompt on screen, even after Update', () => {
-    show({ kind: 'storeUpdate', forced: true });
+  it('opens the store page on Update and keeps a forced update prompt on screen', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    show({ kind: 'storeUpdate', forced: true, storeUrl: STORE_PAGE });
     expect(
       screen.getByText(
         'Numbat requires that you update to the latest version. You cannot use this app until it is updated.',
@@ -45,6 +49,8 @@ describe('UpdatePromptHost', () => {
     ).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Later' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    expect(open).toHaveBeenCalledWith(STORE_PAGE);
     expect(screen.getByTestId('update-dialog')).toBeOnTheScreen();
+    open.mockRestore();
   });
 });

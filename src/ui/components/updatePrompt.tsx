@@ -1,7 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
-import { storeSettings } from '@/configurations/settings';
 import { openAddress } from '@/platform/launcher';
 import {
   appDisplayName,
@@ -58,16 +57,16 @@ function NotFromPlayStore({ name }: { name: string }) {
   );
 }
 
-const openStorePage = () => {
-  openAddress(storeSettings.iosStoreUrl, 'external')
+const openStorePage = (storeUrl: string) => {
+  openAddress(storeUrl, 'external')
     .then((opened) => {
-      if (!opened) debugLog(`could not open the App Store page: ${storeSettings.iosStoreUrl}`);
+      if (!opened) debugLog(`could not open the App Store page: ${storeUrl}`);
     })
     .catch(logUnhandled);
 };
 
 /** The App Store has no in-app update flow: the prompt sends the user to the app's store page. */
-function StoreUpdate({ name, forced }: { name: string; forced: boolean }) {
+function StoreUpdate({ name, forced, storeUrl }: { name: string; forced: boolean; storeUrl: string }) {
   return (
     <>
       <Text allowFontScaling={false} style={styles.body}>
@@ -78,7 +77,7 @@ function StoreUpdate({ name, forced }: { name: string; forced: boolean }) {
         <DialogButton
           label="Update"
           onPress={() => {
-            openStorePage();
+            openStorePage(storeUrl);
             // A forced prompt stays: coming back to the app without updating finds it still there.
             if (!forced) closeUpdatePrompt();
           }}
@@ -110,7 +109,7 @@ export function UpdatePromptHost() {
           {prompt.kind === 'notFromPlayStore' ? (
             <NotFromPlayStore name={name} />
           ) : (
-            <StoreUpdate name={name} forced={prompt.forced} />
+            <StoreUpdate name={name} forced={prompt.forced} storeUrl={prompt.storeUrl} />
           )}
         </View>
       </View>
