@@ -66,7 +66,9 @@ const nonPersonalized = async (): Promise<boolean> => {
   }
 };
 
-// iOS shows no tracking prompt to an app that is not in the foreground, and answers "denied".
+// The consent form needs the app's activity (Android) and window, which a process started in the
+// background does not have yet; and iOS answers the tracking prompt of an app in the background
+// with "denied" without showing it. Both wait until the app is in the foreground.
 const whenActive = () =>
   new Promise<void>((resolve) => {
     if (AppState.currentState !== 'background' && AppState.currentState !== 'inactive') {
@@ -108,6 +110,7 @@ export const startAds = (): void => {
   if (started) return;
   started = true;
   void (async () => {
+    await whenActive();
     const info = await consentInfo();
     if (info?.canRequestAds) {
       await askTracking();

@@ -69,9 +69,9 @@ describe('the ads start', () => {
   it('asks for consent, then for tracking, then starts the SDK, and only then requests an ad', async () => {
     const run = fresh('ios');
     run.AdmobService.Initialize();
+    await flush();
     // The number field is touched while the consent form is still open: the request waits.
     run.request();
-    await flush();
     expect(run.steps).toEqual(['consent form', 'ad request asked for']);
     expect(run.requestsMade()).toBe(0);
 
@@ -86,9 +86,29 @@ describe('the ads start', () => {
     expect(run.requestsMade()).toBe(1);
   });
 
-  it('returns at once, so the first screen does not wait for the consent form', () => {
+  it('returns at once, so the first screen does not wait for the consent form', async () => {
     const run = fresh('ios');
     expect(run.AdmobService.Initialize()).toBeUndefined();
+    await flush();
+    // The form is still open (never answered here) and start-up has long gone on.
+    expect(run.steps).toEqual(['consent form']);
+  });
+
+  it('waits for the foreground before the consent form when the process starts in the background', async () => {
+    const run = fresh('android');
+    const { AppState } = require('react-native') as typeof import('react-native');
+    // The Jest mock makes it a function; this module copy is dropped with the next case's reload.
+    Object.defineProperty(AppState, 'currentState', { value: 'background', configurable: true });
+    let onChange: (state: 'active') => void = () => undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      onChange = listener;
+      return { remove: jest.fn() };
+    });
+    run.AdmobService.Initialize();
+    await flush();
+    expect(run.steps).toEqual([]);
+    onChange('active');
+    await flush();
     expect(run.steps).toEqual(['consent form']);
   });
 
@@ -103,6 +123,7 @@ describe('the ads start', () => {
   it('requests nothing, asks nothing more and opens chats without an ad when consent allows no ads', async () => {
     const run = fresh('ios');
     run.AdmobService.Initialize();
+    await flush();
     run.request();
     run.consentForm.resolve(consent(false));
     await flush();
