@@ -1,10 +1,17 @@
 // What a store build needs of the generated native projects: the app's own icons and splash,
 // only the permissions it uses, recents out of cloud backups. Each check answers a list of problems.
-import { Buffer } from 'node:buffer';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const darkGreen = '#0B5345';
+
+const chunkTypes = (bytes) => {
+  const types = [];
+  for (let at = 8; at + 8 <= bytes.length; at += 12 + bytes.readUInt32BE(at)) {
+    types.push(bytes.toString('latin1', at + 4, at + 8));
+  }
+  return types;
+};
 
 /** Width, height and whether the picture can hold transparency (an alpha channel or a tRNS chunk). */
 export const pngInfo = (bytes) => {
@@ -13,7 +20,7 @@ export const pngInfo = (bytes) => {
   return {
     width: bytes.readUInt32BE(16),
     height: bytes.readUInt32BE(20),
-    alpha: colourType === 4 || colourType === 6 || bytes.includes(Buffer.from('tRNS')),
+    alpha: colourType === 4 || colourType === 6 || chunkTypes(bytes).includes('tRNS'),
   };
 };
 

@@ -1,0 +1,108 @@
+// The store checks themselves, on small fixtures that each show one fault they must catch.
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { test } from 'node:test';
+import { deflateSync } from 'node:zlib';
+
+import { checkInfoPlist, checkIosTargets } from './native-config-checks.mjs';
+import { checkAndroidPermissions, pngInfo } from './release-config-checks.mjs';
+
+const permission = (name, extra = '') => `<uses-permission android:name="${name}"${extra}/>`;
+const manifest = (...lines) => `<manifest>${lines.join('')}<application/></manifest>`;
+const removed = (name) => permission(name, ' tools:node="remove"');
+const library = (name, ...permissions) => ({ name, xml: manifest(...permissions.map((p) => permission(p))) });
+
+const adsLibrary = library(
+  'react-native-google-mobile-ads',
+  'android.permission.INTERNET',
+  'android.permission.WAKE_LOCK',
+  'android.permission.ACCESS_NETWORK_STATE',
+);
+const app = [
+  permission('android.permission.INTERNET'),
+  permission('com.google.android.gms.permission.AD_ID'),
+];
+
+test('permissions: INTERNET, the ads SDK own ones and nothing else pass', () => {
+  assert.deepEqual(checkAndroidPermissions(manifest(...app), [adsLibrary]), []);
+});
+
+test('permissions: a library permission that the app does not remove is named with its library', () => {
+  const files = library('expo-file-system', 'android.permission.READ_EXTERNAL_STORAGE');
+  assert.deepEqual(checkAndroidPermissions(manifest(...app), [adsLibrary, files]), [
+    'permission android.permission.READ_EXTERNAL_STORAGE (from expo-file-system) is not one the app needs',
+  ]);
+  const blocked = manifest(...app, removed('android.permission.READ_EXTERNAL_STORAGE'));
+  assert.deepEqual(checkAndroidPermissions(blocked, [adsLibrary, files]), []);
+});
+
+test('permissions: the overlay permission of the template is refused', () => {
+  const problems = checkAndroidPermissions(
+    manifest(...app, permission('android.permission.SYSTEM_ALERT_WINDOW')),
+    [adsLibrary],
+  );
+  assert.deepEqual(problems, [
+    'permission android.permission.SYSTEM_ALERT_WINDOW (from the app) is not one the app needs',
+  ]);
+});
+
+const chunk = (type, data) => {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  return Buffer.concat([length, Buffer.from(type, 'latin1'), data, Buffer.alloc(4)]);
+};
+const png = (colourType, extra = []) => {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(1024, 0);
+  header.writeUInt32BE(1024, 4);
+  header[8] = 8;
+  header[9] = colourType;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    ...extra,
+    chunk('IDAT', deflateSync(Buffer.alloc(16))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+};
+
+for (const [kind, bytes, alpha] of [
+  ['RGB', png(2), false],
+  ['RGBA', png(6), true],
+  ['RGB with a transparent colour', png(2, [chunk('tRNS', Buffer.alloc(6))]), true],
+]) {
+  test(`PNG: ${kind} ${alpha ? 'can' : 'cannot'} be transparent`, () => {
+    assert.deepEqual(pngInfo(bytes), { width: 1024, height: 1024, alpha });
+  });
+}
+
+const plist = (networks) =>
+  '<plist><dict>' +
+  '<key>LSApplicationQueriesSchemes</key><array><string>whatsapp</string></array>' +
+  '<key>GADApplicationIdentifier</key><string>ca-app-pub-3940256099942544~1458002511</string>' +
+  '<key>NSUserTrackingUsageDescription</key><string>Numbat asks before ads may use this identifier.</string>' +
+  '<key>RCTAsyncStorageExcludeFromBackup</key><true/>' +
+  '<key>UISupportedInterfaceOrientations</key><array>' +
+  '<string>UIInterfaceOrientationPortrait</string><string>UIInterfaceOrientationPortraitUpsideDown</string></array>' +
+  `<key>SKAdNetworkItems</key><array>${networks
+    .map((id) => `<dict><key>SKAdNetworkIdentifier</key><string>${id}.skadnetwork</string></dict>`)
+    .join('')}</array>` +
+  '</dict></plist>';
+const networks = (count) => ['cstr6suwn9', ...Array.from({ length: count - 1 }, (_, i) => `network${i}`)];
+
+test('Info.plist: 40 ad networks with Google among them pass, 39 do not', () => {
+  assert.deepEqual(checkInfoPlist(plist(networks(40))), []);
+  assert.deepEqual(checkInfoPlist(plist(networks(39))), [
+    "Info.plist: 39 SKAdNetworkItems, wanted AdMob's list (at least 40, Google's among them)",
+  ]);
+});
+
+test('Xcode project: a share extension for iPhone and iPad beside an iPhone app is refused', () => {
+  const project = (extension) =>
+    'ShareExtension com.apple.product-type.app-extension ' +
+    `TARGETED_DEVICE_FAMILY = "1"; TARGETED_DEVICE_FAMILY = "${extension}";`;
+  assert.deepEqual(checkIosTargets(project('1')), []);
+  assert.deepEqual(checkIosTargets(project('1,2')), [
+    'project.pbxproj: targets differ in device family (1 / 1,2)',
+  ]);
+});
