@@ -86,6 +86,26 @@ describe('the ads start', () => {
     expect(run.requestsMade()).toBe(1);
   });
 
+  it('keeps a banner on screen from requesting its ad until the SDK has started', async () => {
+    const run = fresh('ios');
+    const rtl =
+      require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
+    const { BannerBox } = require('@/ui/components/bannerBox') as typeof import('@/ui/components/bannerBox');
+    const React = require('react') as typeof import('react');
+    run.AdmobService.Initialize();
+    rtl.render(React.createElement(BannerBox, { banner: run.AdmobService.recentScreenBannerAd }));
+    await rtl.act(flush);
+    expect(rtl.screen.queryByTestId('admob-banner-LARGE_BANNER')).toBeNull();
+
+    run.consentForm.resolve(consent(true));
+    await rtl.act(flush);
+    run.trackingPrompt.resolve({ status: 'granted', granted: true });
+    await rtl.act(flush);
+    expect(run.steps).toEqual(['consent form', 'tracking prompt', 'SDK start']);
+    expect(rtl.screen.getByTestId('admob-banner-LARGE_BANNER')).toBeTruthy();
+    rtl.cleanup();
+  });
+
   it('returns at once, so the first screen does not wait for the consent form', async () => {
     const run = fresh('ios');
     expect(run.AdmobService.Initialize()).toBeUndefined();
