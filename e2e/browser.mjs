@@ -18,10 +18,12 @@ export const findChromium = () => {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 };
 
+// Playwright turns the pop-up blocker off by default; a phone's browser has it on, so it stays on.
 export const launchBrowser = () =>
   chromium.launch({
     executablePath: findChromium(),
     headless: true,
+    ignoreDefaultArgs: ['--disable-popup-blocking'],
     args: [
       '--disable-gpu',
       '--disable-quic',

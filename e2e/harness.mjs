@@ -1,11 +1,26 @@
-// Shared set-up of the browser tests: a fresh context per test at phone size, console errors
-// collected (any one fails the test), and chat tabs caught instead of opened.
+// Shared set-up of the browser tests: a fresh context per test on a phone (touch, mobile viewport,
+// the browser's pop-up blocker on), console errors collected (any one fails the test), and the
+// chats recorded where they would leave the app, in a new tab or in the app's own tab.
 import assert from 'node:assert/strict';
 
 import { launchBrowser } from './browser.mjs';
 
 export const BASE_URL = process.env.BASE_URL ?? 'http://127.0.0.1:8081';
 export const PHONE = { width: 390, height: 844 };
+
+/** The screens the app must work on: small and large phones, and a laptop-sized window. */
+export const SCREENS = {
+  'iPhone SE 1st gen': { width: 320, height: 568 },
+  'iPhone SE': { width: 375, height: 667 },
+  'iPhone 12': { width: 390, height: 844 },
+  'Pixel 7': { width: 412, height: 915 },
+  laptop: { width: 1280, height: 800 },
+};
+
+const CHAT_HOST = /^https:\/\/wa\.me\//;
+
+/** How long a recorded effect may take before the test gives up on it (a limit, never a pause). */
+const EFFECT_LIMIT_MS = 10_000;
 
 let browserPromise;
 export const browser = () => (browserPromise ??= launchBrowser());
@@ -14,10 +29,17 @@ export const closeBrowser = async () => {
 };
 
 /**
- * Opens the app in a fresh context. `remote` maps a remote file name to a body (or a function of the
- * request) so a test decides what the update policy and the catalogue answer; `routes` handles any
- * other requests (glob to handler). `allowErrors` matches the
- * console errors a test expects (the browser's own line for a 404, say).
+ * Opens the app in a fresh context on a phone: `viewport` (390 × 844 unless given), touch, a mobile
+ * viewport, and the pop-up blocker on. `remote` maps a remote file name to a body (or a function of
+ * the request) so a test decides what the update policy and the catalogue answer; `routes` handles
+ * any other requests (glob to handler). `allowErrors`
+ * matches the console errors a test expects (the browser's own line for a 404, say). `waitFor`
+ * names the test id that shows the page is there (the number field unless told; null waits for
+ * nothing). Every look into the page through Playwright counts as a user gesture in Chromium for
+ * a few seconds, so a test of what happens without one leaves the page alone until then.
+ *
+ * `chats` lists the chat addresses in the order they were requested; `chatTabs` tells for each
+ * whether it left in the app's own tab or in a new one; `waitForChats(n)` resolves once n are there.
  */
 export const openApp = async ({
   path = '/',
@@ -27,25 +49,62 @@ export const openApp = async ({
   routes = {},
   init,
   allowErrors,
+  viewport = PHONE,
+  waitFor = 'number-field',
 } = {}) => {
-  const context = await (await browser()).newContext({ viewport: PHONE, locale, hasTouch: false });
+  const context = await (
+    await browser()
+  ).newContext({
+    viewport,
+    locale,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const errors = [];
   const logs = [];
   const chats = [];
+  const chatTabs = [];
+  const chatWaiters = new Set();
   page.on('console', (message) => {
     logs.push(message.text());
     if (message.type() === 'error' && !allowErrors?.test(message.text())) errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
-  // Chats open in new tabs on the click-to-chat host: the route records the address, and the tab goes.
+  // A chat in a new tab is recorded by the routes below; the tab itself goes once it has loaded.
   context.on('page', (tab) => {
-    if (tab !== page) setTimeout(() => tab.close().catch(() => undefined), 200);
+    if (tab !== page)
+      void tab
+        .waitForLoadState()
+        .catch(() => undefined)
+        .finally(() => tab.close().catch(() => undefined));
   });
-  await context.route(/^https:\/\/wa\.me\//, (route) => {
+  // The click-to-chat host answers with a stand-in page, whether the chat leaves in a new tab or
+  // takes the app's own tab (the app is then gone from that tab, as on a phone). The page's own
+  // route sees the app's tab; the context's sees every other tab.
+  const chatRoute = (where) => (route) => {
     chats.push(route.request().url());
+    chatTabs.push(where);
+    for (const waiter of chatWaiters) waiter();
     return route.fulfill({ status: 200, contentType: 'text/html', body: '<p>chat</p>' });
-  });
+  };
+  await context.route(CHAT_HOST, chatRoute('new tab'));
+  await page.route(CHAT_HOST, chatRoute('same tab'));
+  const waitForChats = (count) =>
+    new Promise((resolve, reject) => {
+      const limit = setTimeout(() => {
+        chatWaiters.delete(check);
+        reject(new Error(`${count} chat(s) expected, ${chats.length} requested: ${chats.join(', ')}`));
+      }, EFFECT_LIMIT_MS);
+      const check = () => {
+        if (chats.length < count) return;
+        clearTimeout(limit);
+        chatWaiters.delete(check);
+        resolve(chats.slice());
+      };
+      chatWaiters.add(check);
+      check();
+    });
   for (const [name, answer] of Object.entries(remote)) {
     await context.route(`**/remote/${name}`, (route) =>
       typeof answer === 'function' ? answer(route) : route.fulfill({ status: 200, body: answer }),
@@ -62,18 +121,35 @@ export const openApp = async ({
   }
   if (init) await context.addInitScript(init);
   await page.goto(`${BASE_URL}${path}`);
-  await page.getByTestId('number-field').waitFor();
+  if (waitFor) await page.getByTestId(waitFor).waitFor();
   return {
     page,
     context,
     errors,
     logs,
     chats,
+    chatTabs,
+    waitForChats,
     close: async () => {
       await context.close();
       assert.deepEqual(errors, [], `console errors: ${errors.join('\n')}`);
     },
   };
+};
+
+/** A finger drag from one point to another, in small moves, as a touch screen reports it. */
+export const swipe = async (page, { x, from, to, steps = 12 }) => {
+  const finger = await page.context().newCDPSession(page);
+  try {
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+    for (let step = 1; step <= steps; step += 1) {
+      const y = Math.round(from + ((to - from) * step) / steps);
+      await finger.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await finger.detach();
+  }
 };
 
 export const storedList = (page, key) =>

@@ -17,6 +17,7 @@ import { setConfig } from '@/platform/systemChrome';
 import { FirebaseService } from '@/services/google/firebase';
 import { AdmobService } from '@/services/google/AdmobService';
 import { MessageBarHost } from '@/ui/components/messageBarHost';
+import { WEB_COLUMN_MAX_WIDTH } from '@/ui/components/screenSize';
 
 // Start-up, once per process, in this order: the ads SDK (not awaited), analytics (awaited on
 // native, after the first screen on the web), the system UI, then the root. The language is
@@ -83,5 +84,11 @@ export default function MyApp() {
 const styles = StyleSheet.create({
   bars: { flex: 1, backgroundColor: colors.darkGreen },
   // On a wide web window the app stands in a centred column no wider than a large phone.
-  column: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center', backgroundColor: colors.white },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: WEB_COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
+    backgroundColor: colors.white,
+  },
 });

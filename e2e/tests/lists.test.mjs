@@ -5,10 +5,14 @@ import { closeBrowser, openApp, storedList } from '../harness.mjs';
 
 after(closeBrowser);
 
-const openChat = async (page, number) => {
+// Done when the chat's address has been requested, and the open button takes a tap again.
+const openChat = async (app, number) => {
+  const { page } = app;
+  const before = app.chats.length;
   await page.getByTestId('number-field').fill(number);
-  await page.getByTestId('open-button').click();
-  await page.getByTestId('open-progress').waitFor({ state: 'detached' });
+  await page.getByTestId('open-button').tap();
+  await app.waitForChats(before + 1);
+  await page.locator('[data-testid="open-button"]:not([aria-busy="true"])').waitFor();
 };
 
 const rowOrderTopDown = async (page, prefix, count) => {
@@ -29,7 +33,7 @@ test('recents: newest on top; delete, copy, open and clear all, surviving a relo
   const app = await openApp();
   const { page, context } = app;
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  for (const number of ['1111111', '2222222', '3333333']) await openChat(page, number);
+  for (const number of ['1111111', '2222222', '3333333']) await openChat(app, number);
   assert.equal(app.chats.length, 3);
 
   await page.getByTestId('recents-button').click();
@@ -42,7 +46,7 @@ test('recents: newest on top; delete, copy, open and clear all, surviving a relo
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '+11111111');
 
   await page.getByTestId('recent-open-1').click();
-  await page.waitForTimeout(300);
+  await app.waitForChats(4);
   assert.equal(app.chats.at(-1), 'https://wa.me/+12222222?text=%20');
   assert.equal((await storedList(page, 'recents')).length, 3, 'opening again records nothing');
 
@@ -87,7 +91,7 @@ test('templates: order, choice, editing, deleting, and the chat they carry', asy
   await page.getByTestId('back-button').click();
   await page.getByTestId('template-badge').getByText('2').waitFor();
 
-  await openChat(page, '2079460123');
+  await openChat(app, '2079460123');
   assert.equal(app.chats.at(-1), 'https://wa.me/+12079460123?text=T2%0Asecond%20line');
 
   // Deleting the chosen template clears the choice.
@@ -98,7 +102,7 @@ test('templates: order, choice, editing, deleting, and the chat they carry', asy
   await page.getByTestId('back-button').click();
   await page.getByLabel('Templates', { exact: true }).first().waitFor();
   assert.equal(await page.getByTestId('template-badge').getAttribute('aria-label'), 'Templates');
-  await openChat(page, '2079460123');
+  await openChat(app, '2079460123');
   assert.equal(app.chats.at(-1), 'https://wa.me/+12079460123?text=%20');
   await app.close();
 });
@@ -114,7 +118,7 @@ test('a template with line breaks and Arabic text comes back unchanged, and send
   assert.equal(await page.getByTestId('template-field').inputValue(), message);
   await page.getByTestId('cancel-label').click();
   await page.getByTestId('template-send-0').click();
-  await page.waitForTimeout(300);
+  await app.waitForChats(1);
   assert.equal(app.chats.at(-1), `https://wa.me/?text=${encodeURIComponent(message)}`);
   assert.deepEqual(await storedList(page, 'recents'), []);
   await app.close();

@@ -5,17 +5,24 @@ import { closeBrowser, openApp, storedList } from '../harness.mjs';
 
 after(closeBrowser);
 
-test('a number shared into the app opens its chat after the delay, in its own country', async () => {
-  const app = await openApp({ path: '/?text=Call%20me%20on%20%2B44%2020%207946%200123' });
+test("a number shared into the app opens its chat in the app's own tab, after the delay, in its own country", async () => {
+  const sharedAt = Date.now();
+  // Untouched until the chat: every look into the page through Playwright counts as a user
+  // gesture, which would let a new tab past the pop-up blocker.
+  const app = await openApp({ path: '/?text=Call%20me%20on%20%2B44%2020%207946%200123', waitFor: null });
   const { page } = app;
-  await page.getByTestId('country-picker').getByText('+44').waitFor();
-  assert.equal(await page.getByTestId('number-field').inputValue(), '2079460123');
-  await page.waitForTimeout(3000);
-  assert.deepEqual(app.chats, [], 'nothing opens before the delay');
-  await page.waitForTimeout(3500);
-  assert.deepEqual(app.chats, ['https://wa.me/+442079460123?text=%20']);
-  assert.equal((await storedList(page, 'recents'))[0].code, '+44');
-  assert.equal(new URL(page.url()).search, '', 'a reload does not share again');
+  // No tap started it, so a new tab would meet the pop-up blocker: the chat takes this tab.
+  assert.deepEqual(await app.waitForChats(1), ['https://wa.me/+442079460123?text=%20']);
+  assert.ok(Date.now() - sharedAt >= 4000, 'the chat waits the 4 seconds an interstitial may take');
+  assert.deepEqual(app.chatTabs, ['same tab']);
+  await page.getByText('chat').waitFor();
+
+  // Back from the chat, the app is there again with its record, and does not share a second time.
+  await page.goBack();
+  await page.getByTestId('number-field').waitFor();
+  assert.equal(new URL(page.url()).search, '', 'the shared text is gone from the address');
+  const [recent] = await storedList(page, 'recents');
+  assert.deepEqual([recent.code, recent.number], ['+44', '2079460123']);
   await app.close();
 });
 

@@ -6,19 +6,22 @@ import type { BannerHandle } from '@/platform/ads.types';
 
 /**
  * A banner slot of its exact size, so the layout never depends on whether an ad arrived. The
- * screen's banner is asked to load when the box mounts and disposed when it goes.
+ * screen's banner is asked to load when the box mounts and disposed when it goes. A screen that
+ * has less room gives a smaller `height`: the box gives way and shows no ad, never a cut one.
  */
 export function BannerBox({
   banner,
   testID,
   style,
   manageLifecycle = true,
+  height = banner.size.height,
 }: {
   banner: BannerHandle;
   testID?: string;
   style?: ViewStyle;
   /** False where the screen loads and disposes the banner itself. */
   manageLifecycle?: boolean;
+  height?: number;
 }) {
   useEffect(() => {
     if (!manageLifecycle) return;
@@ -27,8 +30,8 @@ export function BannerBox({
   }, [banner, manageLifecycle]);
 
   return (
-    <View testID={testID} style={[{ width: banner.size.width, height: banner.size.height }, style]}>
-      <BannerView banner={banner} />
+    <View testID={testID} style={[{ width: banner.size.width, height }, style]}>
+      {height >= banner.size.height ? <BannerView banner={banner} /> : null}
     </View>
   );
 }

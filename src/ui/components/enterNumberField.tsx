@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
 import { detectCountryCode } from '@/functions/detectCountryCodeTextField';
@@ -11,6 +11,7 @@ import { unFocus } from '@/shared/focus';
 import { CountryPicker } from './countryPicker';
 import { FitText } from './fitText';
 import { ForumIcon } from './icons';
+import { useScreenSize } from './screenSize';
 import { openTemplatesListDialog } from './templatesListDialog';
 
 const onUserChange = (text: string) => {
@@ -73,8 +74,8 @@ function NumberInput() {
 /** Headline, explanation, and the bar with the country picker, the number field and the template badge. */
 export function EnterNumberField() {
   const texts = useAppLocalizations();
-  const { width } = useWindowDimensions();
-  const columnWidth = Math.min(width, 480) - 32;
+  const { width } = useScreenSize();
+  const columnWidth = width - 32;
   return (
     <View style={styles.column}>
       <FitText
@@ -89,7 +90,7 @@ export function EnterNumberField() {
         <FitText
           text={texts.withoutContact}
           fontSize={15}
-          boxWidth={Math.min(width, 480) - 55}
+          boxWidth={width - 55}
           boxHeight={70}
           style={styles.explanation}
         />

@@ -1,10 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
+/** Wide enough for any of the app's one-line texts at full size, so they never wrap while measured. */
+const MEASURE_WIDTH = 4000;
+
 /**
- * Text that shrinks to fit its box instead of wrapping or overflowing. The text is measured once at
- * its full size off screen; the shown copy is scaled to the box, on native and web alike. The texts
- * are fixed for a run, so one measurement holds.
+ * Text that shrinks to fit its box instead of wrapping or overflowing. The text is laid out at its
+ * full size in a wide, unconstrained area and drawn scaled down to the box: a scale changes the
+ * drawing, not the layout, so the text keeps measuring itself at full size. It is therefore
+ * measured again whenever its size changes: on the web the page first draws in a fallback face and
+ * the app's font, wider or narrower, arrives later.
  */
 export function FitText({
   text,
@@ -30,32 +35,30 @@ export function FitText({
     natural === null || natural.width === 0
       ? 1
       : Math.min(1, boxWidth / natural.width, boxHeight / Math.max(natural.height, 1));
-  const lineHeight = style.lineHeight;
   return (
-    <View style={{ width: boxWidth, height: boxHeight, justifyContent: 'center' }}>
-      {natural === null ? (
-        // Measured once at full size, then gone, so the text is never there twice.
-        <View style={styles.measure} pointerEvents="none" aria-hidden>
-          <Text allowFontScaling={false} style={[style, { fontSize }]} onLayout={onMeasure}>
-            {text}
-          </Text>
-        </View>
-      ) : null}
-      <Text
-        testID={testID}
-        allowFontScaling={false}
-        style={[
-          style,
-          { fontSize: fontSize * scale, lineHeight: lineHeight ? lineHeight * scale : undefined },
-        ]}
-      >
-        {text}
-      </Text>
+    // Clipped, so the wide measuring area never widens what holds the box; the drawing fits inside.
+    <View style={{ width: boxWidth, height: boxHeight, overflow: 'hidden' }}>
+      <View style={[styles.area, { left: (boxWidth - MEASURE_WIDTH) / 2 }]} pointerEvents="none">
+        <Text
+          testID={testID}
+          allowFontScaling={false}
+          onLayout={onMeasure}
+          style={[style, { fontSize, transform: [{ scale }], opacity: natural === null ? 0 : 1 }]}
+        >
+          {text}
+        </Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // Far off screen and unconstrained, so the text lays out at its natural width.
-  measure: { position: 'absolute', left: -10000, top: 0, width: 10000, alignItems: 'flex-start', opacity: 0 },
+  area: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: MEASURE_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -36,8 +36,14 @@ function OpenButton() {
   );
 }
 
-/** The open button, the get-link line and the home banner. */
-export function GoButtons() {
+/** The full height of the home banner's box; a short screen may give it less (see GoButtons). */
+export const HOME_BANNER_HEIGHT = AdmobService.homeBannerAd.size.height;
+
+/**
+ * The open button, the get-link line and the home banner. `bannerHeight` is the room the home
+ * screen has left for the banner, its full height unless the screen is short.
+ */
+export function GoButtons({ bannerHeight = HOME_BANNER_HEIGHT }: { bannerHeight?: number }) {
   const texts = useAppLocalizations();
   useEffect(() => {
     updateGoButtonLoading(false);
@@ -55,7 +61,7 @@ export function GoButtons() {
         <View style={styles.rule} />
       </Pressable>
       <View style={styles.gap15} />
-      <BannerBox banner={AdmobService.homeBannerAd} testID="home-banner" />
+      <BannerBox banner={AdmobService.homeBannerAd} testID="home-banner" height={bannerHeight} />
     </View>
   );
 }

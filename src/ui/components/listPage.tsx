@@ -27,7 +27,7 @@ type ListPageProps = {
 export function ListEmptyText({ text }: { text: string }) {
   return (
     <View style={styles.empty}>
-      <Text allowFontScaling={false} style={styles.emptyText}>
+      <Text allowFontScaling={false} style={styles.emptyText} testID="list-empty-text">
         {text}
       </Text>
     </View>

@@ -65,6 +65,9 @@ export function TemplateEditorPage({
   const screen = useScreenSize();
   const [text, setText] = useState(initialText);
   const [contentHeight, setContentHeight] = useState(FIELD_MIN_HEIGHT);
+  // The page holds still, unless a short screen (a phone on its side) leaves its buttons below the edge.
+  const [pageHeight, setPageHeight] = useState(0);
+  const [columnHeight, setColumnHeight] = useState(0);
   // The page takes one action only: a second tap while it slides away must not save twice.
   const acted = useRef(false);
 
@@ -88,10 +91,11 @@ export function TemplateEditorPage({
         },
       ]}
     >
-      <View style={styles.safeArea}>
+      <View style={styles.safeArea} onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
         <PaintCreateTemplateScreen width={screen.width} height={screen.height} />
         <ScrollView
-          scrollEnabled={false}
+          scrollEnabled={pageHeight > 0 && columnHeight > pageHeight}
+          onContentSizeChange={(_width, height) => setColumnHeight(height)}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.column}
         >

@@ -39,11 +39,9 @@ export const homeScreenPaths = (w: number, h: number) => {
 export function PaintHomeScreen() {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (event: LayoutChangeEvent) => {
+    // The canvas follows its area; the home page keeps its size while the keyboard is open.
     const { width, height } = event.nativeEvent.layout;
-    // The canvas keeps the largest size it was given, so an open keyboard never reshapes it.
-    setSize((old) =>
-      old.width === width && old.height >= height ? old : { width, height: Math.max(height, old.height) },
-    );
+    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
   };
   const { grey, green } = homeScreenPaths(size.width, size.height);
   return (

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   type GestureResponderEvent,
@@ -20,7 +21,7 @@ import { RecieveIntent } from '@/services/recieveIntent';
 import { rate } from '@/services/store/appRating';
 import { debugLog, logUnhandled } from '@/shared/debugLog';
 import { EnterNumberField } from '@/ui/components/enterNumberField';
-import { GoButtons } from '@/ui/components/goButtons';
+import { GoButtons, HOME_BANNER_HEIGHT } from '@/ui/components/goButtons';
 import { NavigationButtons } from '@/ui/components/navigationButtons';
 import { SettingsButton } from '@/ui/components/settingsButton';
 import { TemplatesListDialogHost } from '@/ui/components/templatesListDialog';
@@ -74,30 +75,53 @@ export default function HomeScreen() {
     return () => clearTimeout(timer);
   });
 
-  // The page keeps the largest height it was laid out with, so the keyboard never moves it.
-  const [height, setHeight] = useState<number | undefined>(undefined);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const next = event.nativeEvent.layout.height;
-    setHeight((old) => (old === undefined || next > old ? next : old));
-  };
+  // The page is exactly the screen it is given, however tall it was laid out before: the keyboard
+  // is kept from resizing it by the platform (the browser resizes only its visual viewport).
+  // Where the screen is short, the empty banner box gives way first, so that the field, the open
+  // button, the link and the two list buttons stay on one screen; where even that does not fit
+  // (a phone on its side), the page scrolls.
+  const [screenHeight, setScreenHeight] = useState(0);
+  // The height of everything on the page but the banner, which is all the banner leaves room for.
+  const [restHeight, setRestHeight] = useState(0);
+  const bannerHeight =
+    screenHeight === 0 || restHeight === 0
+      ? HOME_BANNER_HEIGHT
+      : Math.max(0, Math.min(HOME_BANNER_HEIGHT, screenHeight - restHeight));
+  const shownBannerHeight = useRef(bannerHeight);
+  useLayoutEffect(() => {
+    shownBannerHeight.current = bannerHeight;
+  }, [bannerHeight]);
+  const onScreenLayout = (event: LayoutChangeEvent) => setScreenHeight(event.nativeEvent.layout.height);
+  const onColumnLayout = (event: LayoutChangeEvent) =>
+    setRestHeight(event.nativeEvent.layout.height - shownBannerHeight.current);
 
   return (
-    <View style={styles.page} onLayout={onLayout}>
-      <Pressable
-        style={[styles.body, height ? { height } : null]}
-        onPress={unFocusOutsideField}
-        accessible={false}
+    <View style={styles.page}>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.scrollContent}
+        onLayout={onScreenLayout}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
       >
-        <PaintHomeScreen />
-        <View style={styles.column}>
-          <EnterNumberField />
-          <View style={styles.gap54} />
-          <GoButtons />
-          <View style={styles.gap10} />
-          <NavigationButtons />
-        </View>
-        <SettingsButton />
-      </Pressable>
+        <Pressable
+          style={[styles.body, screenHeight > 0 ? { minHeight: screenHeight } : null]}
+          onPress={unFocusOutsideField}
+          accessible={false}
+        >
+          <PaintHomeScreen />
+          <View onLayout={onColumnLayout}>
+            <EnterNumberField />
+            <View style={styles.gap54} />
+            <GoButtons bannerHeight={bannerHeight} />
+            <View style={styles.gap10} />
+            <NavigationButtons />
+          </View>
+          <SettingsButton />
+        </Pressable>
+      </ScrollView>
       <TemplatesListDialogHost />
       <UpdatePromptHost />
     </View>
@@ -106,8 +130,8 @@ export default function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
-  body: { flex: 1, cursor: 'auto' },
-  column: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  body: { flexGrow: 1, cursor: 'auto' },
   gap54: { height: 54 },
   gap10: { height: 10 },
 });
