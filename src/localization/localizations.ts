@@ -16,3 +16,6 @@ export const appLocalizations = (): AppLocalizations =>
 
 export const useAppLocalizations = (): AppLocalizations =>
   lookupAppLocalizations({ languageCode: useLanguage((s) => s.language) });
+
+/** The current language, for components whose texts live in a feature's own text module. */
+export const useAppLanguage = (): SupportedLanguage => useLanguage((s) => s.language);

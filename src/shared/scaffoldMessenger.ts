@@ -3,16 +3,38 @@ import { create } from 'zustand';
 /** How long one message bar stays before the next one in the queue is shown. */
 export const MESSAGE_BAR_MS = 4000;
 
-type MessageBarQueue = { queue: readonly { id: number; text: string }[] };
+/** A button at the end of a message bar; pressing it runs `onPress` and takes the bar away. */
+export type MessageBarAction = { readonly label: string; readonly onPress: () => void };
+
+export type MessageBar = {
+  readonly id: number;
+  readonly text: string;
+  readonly action?: MessageBarAction;
+  readonly replaceKey?: string;
+};
+
+type MessageBarQueue = { queue: readonly MessageBar[] };
 
 export const useMessageBars = create<MessageBarQueue>()(() => ({ queue: [] }));
 
 let nextId = 1;
 
-/** Shows a message bar at the bottom of the page; a bar asked for while another shows waits its turn. */
-export const scaffoldMessenger = (text: string): void => {
+/**
+ * Shows a message bar at the bottom of the page; a bar asked for while another shows waits its turn.
+ * A bar with a `replaceKey` takes the place of any bar with the same key, shown or waiting.
+ */
+export const scaffoldMessenger = (
+  text: string,
+  options: { action?: MessageBarAction; replaceKey?: string } = {},
+): void => {
   const id = nextId++;
-  useMessageBars.setState((state) => ({ queue: [...state.queue, { id, text }] }));
+  const { replaceKey } = options;
+  useMessageBars.setState((state) => ({
+    queue: [
+      ...state.queue.filter((bar) => replaceKey === undefined || bar.replaceKey !== replaceKey),
+      { id, text, ...options },
+    ],
+  }));
 };
 
 /** The host calls this when the bar on screen has had its time. */

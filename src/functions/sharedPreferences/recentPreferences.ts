@@ -33,3 +33,7 @@ const changeRecents = (change: (list: readonly Recent[]) => readonly Recent[]) =
 export const appendRecent = (recent: Recent) => changeRecents((list) => [...list, recent]);
 export const removeRecent = (index: number) => changeRecents((list) => list.filter((_, i) => i !== index));
 export const clearRecents = () => changeRecents(() => []);
+
+/** Puts records back at a position; records added after that position since then stay after them. */
+export const insertRecents = (index: number, records: readonly Recent[]) =>
+  changeRecents((list) => [...list.slice(0, index), ...records, ...list.slice(index)]);

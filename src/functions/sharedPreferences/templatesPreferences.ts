@@ -63,3 +63,20 @@ export const deleteTemplate = (index: number) =>
 
 /** Just saves the list as it is, as an editor does when it was asked to save an empty text. */
 export const storeTemplatesUnchanged = () => void setTemplatesList();
+
+/**
+ * Puts a deleted template back at its position. The choice for the next chat moves up with the
+ * templates after it, and a template that was the choice becomes it again unless another was chosen since.
+ */
+export const restoreTemplate = (index: number, template: Template, wasChosen: boolean) =>
+  changeTemplates((state) => {
+    const templatesList = [...state.templatesList.slice(0, index), template, ...state.templatesList.slice(index)];
+    if (state.choosenTemplateLabel === NO_TEMPLATE) {
+      return wasChosen
+        ? { templatesList, choosenTemplateIndex: index, choosenTemplateLabel: String(index + 1) }
+        : { templatesList };
+    }
+    if (state.choosenTemplateIndex < index) return { templatesList };
+    const choosenTemplateIndex = state.choosenTemplateIndex + 1;
+    return { templatesList, choosenTemplateIndex, choosenTemplateLabel: String(choosenTemplateIndex + 1) };
+  });

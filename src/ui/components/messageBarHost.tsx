@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/configurations/themes';
 import { dismissMessageBar, MESSAGE_BAR_MS, useMessageBars } from '@/shared/scaffoldMessenger';
@@ -24,9 +24,26 @@ export function MessageBarHost({ children }: { children: ReactNode }) {
           accessibilityRole="alert"
           accessibilityLiveRegion="polite"
         >
-          <Text allowFontScaling={false} style={styles.text}>
-            {bar.text}
-          </Text>
+          {bar.text !== '' && (
+            <Text allowFontScaling={false} style={styles.text}>
+              {bar.text}
+            </Text>
+          )}
+          {bar.action && (
+            <Pressable
+              testID="message-bar-action"
+              accessibilityRole="button"
+              style={styles.action}
+              onPress={() => {
+                dismissMessageBar(bar.id);
+                bar.action?.onPress();
+              }}
+            >
+              <Text allowFontScaling={false} style={styles.actionText}>
+                {bar.action.label}
+              </Text>
+            </Pressable>
+          )}
         </View>
       ) : null}
     </View>
@@ -40,9 +57,14 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: colors.darkGreen,
     paddingVertical: 14,
     paddingHorizontal: 16,
   },
-  text: { color: '#FFFFFF', textAlign: 'center', fontSize: 14 },
+  text: { flexShrink: 1, color: '#FFFFFF', textAlign: 'center', fontSize: 14 },
+  action: { minHeight: 44, minWidth: 88, justifyContent: 'center', paddingHorizontal: 12, marginVertical: -14 },
+  actionText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', textAlign: 'center' },
 });

@@ -2,11 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '@/configurations/themes';
-import {
-  deleteTemplate,
-  replaceTemplate,
-  storeTemplatesUnchanged,
-} from '@/functions/sharedPreferences/templatesPreferences';
+import { replaceTemplate, storeTemplatesUnchanged } from '@/functions/sharedPreferences/templatesPreferences';
+import { deleteTemplateUndoably } from '@/functions/undoableDeletes';
 import { useAppLocalizations } from '@/localization/localizations';
 import { closePage, usePageParams } from '@/navigation/navigation';
 import { AdmobService } from '@/services/google/AdmobService';
@@ -51,7 +48,7 @@ export default function EditTemplateScreen() {
       banner={AdmobService.editTemplateScreenBannerAd}
       // An empty field keeps the old message rather than deleting the template; Delete does that.
       onSave={(text) => (text !== '' ? replaceTemplate(index, text) : storeTemplatesUnchanged())}
-      onDelete={() => deleteTemplate(index)}
+      onDelete={() => deleteTemplateUndoably(index)}
     />
   );
 }

@@ -5,7 +5,8 @@ import { colors, fontFamily } from '@/configurations/themes';
 import { openWhatsApp } from '@/functions/openWhatsapp';
 import { recentDateLine } from '@/functions/recentDateLine';
 import { groupNumber } from '@/functions/recentNumberSubstrings';
-import { clearRecents, getRecentsList, removeRecent } from '@/functions/sharedPreferences/recentPreferences';
+import { getRecentsList } from '@/functions/sharedPreferences/recentPreferences';
+import { clearRecentsUndoably, deleteRecentUndoably } from '@/functions/undoableDeletes';
 import { appLocalizations, useAppLocalizations } from '@/localization/localizations';
 import { findOfferedCountry } from '@/models/countryTable';
 import { flagCountryCode, type Recent } from '@/models/recent';
@@ -79,7 +80,7 @@ const RecentRow = memo(function RecentRow({ recent, index, count }: RecentRowPro
           testID={`recent-delete-${index}`}
           accessibilityLabel={appLocalizations().delete}
           size={30}
-          onPress={() => removeRecent(index)}
+          onPress={() => deleteRecentUndoably(index)}
         >
           <DeleteIcon size={30} color={colors.red} />
         </IconButton>
@@ -167,7 +168,7 @@ export default function RecentScreen() {
           accessibilityLabel="Clear all"
           size={44}
           style={styles.clearAll}
-          onPress={clearRecents}
+          onPress={clearRecentsUndoably}
         >
           <SweepDeleteIcon size={24} color={colors.red} />
         </IconButton>
