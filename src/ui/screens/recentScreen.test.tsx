@@ -5,6 +5,7 @@ import { storedListsSettled } from '@/functions/sharedPreferences/storedList';
 import type { Recent } from '@/models/recent';
 import { getItem, setItem } from '@/platform/keyValueStore';
 import { getAppState, resetAppState, useAppState } from '@/shared/appState';
+import { useMessageBars } from '@/shared/scaffoldMessenger';
 import { openPage } from '@/navigation/navigation';
 import { renderPages } from '@/navigation/renderPages';
 
@@ -59,6 +60,8 @@ const storedRecents = async () => JSON.parse((await getItem('recents')) ?? '') a
 
 beforeEach(async () => {
   resetAppState();
+  // A delete's undo bar from the test before would otherwise hold the next bar back.
+  useMessageBars.setState({ queue: [] });
   mockClipboard.text = '';
   await setItem('recents', '');
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
