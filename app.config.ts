@@ -3,6 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { requireReleaseSettings } from './plugins/releaseSettings.js';
 import { skAdNetworkItems } from './plugins/skAdNetworkItems.js';
 import { withFirebaseConfigFiles } from './plugins/withFirebaseConfigFiles.js';
+import { withPhoneTextIntents } from './plugins/withPhoneTextIntents.js';
 import { withPortraitBothWays } from './plugins/withPortraitBothWays.js';
 import { withWhatsappQueries } from './plugins/withWhatsappQueries.js';
 
@@ -129,7 +130,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withBackupRules.js',
     ],
   };
-  return withPortraitBothWays(
-    withWhatsappQueries(withFirebaseConfigFiles(base, { androidPackage, iosBundleId })),
+  return withPhoneTextIntents(
+    withPortraitBothWays(withWhatsappQueries(withFirebaseConfigFiles(base, { androidPackage, iosBundleId }))),
   );
 };

@@ -107,3 +107,37 @@ jest.mock('expo-share-intent', () => ({
     hasShareIntent: jest.fn(() => false),
   },
 }));
+
+// The app's own Android module (modules/android-intents), played by hand: a test sets what is
+// installed and what launched the app, and sends the texts that later intents bring.
+type MockIntentText = { kind: 'selection' | 'address'; text: string };
+const mockAndroidIntents = {
+  installed: [] as string[],
+  launch: null as MockIntentText | null,
+  opened: [] as [string, string][],
+  openResult: true,
+  listeners: new Set<(text: MockIntentText) => void>(),
+  launchText() {
+    const launch = this.launch;
+    this.launch = null;
+    return launch;
+  },
+  installedPackages(names: string[]) {
+    return names.filter((name) => this.installed.includes(name));
+  },
+  openInPackage(address: string, packageName: string) {
+    this.opened.push([address, packageName]);
+    return this.openResult;
+  },
+  addListener(_event: 'onText', listener: (text: MockIntentText) => void) {
+    this.listeners.add(listener);
+    return { remove: () => this.listeners.delete(listener) };
+  },
+  emit(text: MockIntentText) {
+    this.listeners.forEach((listener) => listener(text));
+  },
+};
+const expoGlobal = globalThis as unknown as { expo?: { modules?: Record<string, unknown> } };
+expoGlobal.expo ??= {};
+expoGlobal.expo.modules ??= {};
+expoGlobal.expo.modules.AndroidIntents = mockAndroidIntents;

@@ -1,7 +1,13 @@
 // @ts-check
 const { withAndroidManifest } = require('expo/config-plugins');
 
-/** Android 11+ hides other apps' schemes unless the manifest declares them in <queries>. */
+/** The two apps a chat can open in: WhatsApp and WhatsApp Business. */
+const WHATSAPP_PACKAGES = ['com.whatsapp', 'com.whatsapp.w4b'];
+
+/**
+ * Android 11+ hides other apps' schemes unless the manifest declares them in <queries>, and hides
+ * other apps themselves unless it names their packages there.
+ */
 /** @type {import('expo/config-plugins').ConfigPlugin} */
 const withWhatsappQueries = (config) =>
   withAndroidManifest(config, (mod) => {
@@ -18,8 +24,14 @@ const withWhatsappQueries = (config) =>
         },
       ];
     }
+    const named = JSON.stringify(queries);
+    const missing = WHATSAPP_PACKAGES.filter((name) => !named.includes(`"android:name":"${name}"`));
+    queries[0].package = [
+      ...(queries[0].package ?? []),
+      ...missing.map((name) => ({ $: { 'android:name': name } })),
+    ];
     manifest.queries = queries;
     return mod;
   });
 
-module.exports = { withWhatsappQueries };
+module.exports = { withWhatsappQueries, WHATSAPP_PACKAGES };

@@ -8,6 +8,8 @@ import { join, resolve } from 'node:path';
 
 import {
   checkAndroidManifest,
+  checkAndroidModules,
+  checkAndroidStrings,
   checkInfoPlist,
   checkInAppUpdatesModule,
   checkIosTargets,
@@ -31,12 +33,16 @@ const run = (args, cwd, label) =>
   new Promise((resolveRun, reject) => {
     const child = spawn('npx', args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
+    let stdout = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      stdout += chunk;
+    });
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('close', (code) => {
       if (code === 0) {
         console.log(`ok: ${label}`);
-        resolveRun(output);
+        resolveRun(stdout);
       } else {
         reject(new Error(`${label} failed (exit ${code}):\n${output.slice(-4000)}`));
       }
@@ -58,6 +64,24 @@ const prebuild = async () => {
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
   await run(['expo', 'prebuild', '--no-install', '--clean'], copy, 'prebuild (android, ios)');
   const manifest = readFileSync(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  const res = join(copy, 'android/app/src/main/res');
+  const strings = Object.fromEntries(
+    readdirSync(res)
+      .filter((name) => name.startsWith('values'))
+      .flatMap((name) =>
+        readdirSync(join(res, name))
+          .filter((file) => file.endsWith('.xml'))
+          .map((file) => [`${name}/${file}`, readFileSync(join(res, name, file), 'utf8')]),
+      ),
+  );
+  // The Android build links the same modules that this resolution lists.
+  const modules = JSON.parse(
+    await run(
+      ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
+      copy,
+      'autolinking',
+    ),
+  );
   const iosDir = join(copy, 'ios');
   const appDir = readdirSync(iosDir).find(
     (name) => !name.includes('.') && existsSync(join(iosDir, name, 'Info.plist')),
@@ -83,6 +107,8 @@ const prebuild = async () => {
     ...checkWebIcons(join(root, 'public')),
     ...checkLeftToRight({ androidStrings, plist }),
     ...checkInAppUpdatesModule(readFileSync(inAppUpdatesModule, 'utf8')),
+    ...checkAndroidStrings(strings),
+    ...checkAndroidModules(modules),
   ];
   if (problems.length > 0) throw new Error(`native configuration:\n- ${problems.join('\n- ')}`);
   console.log(

@@ -1,7 +1,38 @@
 // What the generated native projects must declare; each check answers a list of problems.
 
+const intentFilters = (manifest) => manifest.match(/<intent-filter[^>]*>[\s\S]*?<\/intent-filter>/g) ?? [];
+
+/** Whether one intent filter takes every one of the actions for every one of the schemes or types. */
+const hasFilter = (manifest, actions, data) =>
+  intentFilters(manifest).some(
+    (filter) =>
+      actions.every((name) => filter.includes(`android:name="android.intent.action.${name}"`)) &&
+      data.every((attribute) => filter.includes(attribute)),
+  );
+
+/** The ways in that a number takes from other apps, and the apps a chat can open in. */
+const phoneTextChecks = [
+  [['VIEW', 'DIAL'], ['android:scheme="tel"'], 'VIEW and DIAL for tel:'],
+  [
+    ['VIEW', 'SENDTO'],
+    ['android:scheme="sms"', 'android:scheme="smsto"'],
+    'VIEW and SENDTO for sms: and smsto:',
+  ],
+  [['PROCESS_TEXT'], ['android:mimeType="text/plain"', 'android:label="@string/open_chat"'], 'PROCESS_TEXT'],
+];
+
 export const checkAndroidManifest = (manifest) => {
   const problems = [];
+  for (const [actions, data, label] of phoneTextChecks) {
+    if (!hasFilter(manifest, actions, data))
+      problems.push(`AndroidManifest.xml: no intent filter for ${label}`);
+  }
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+  for (const name of ['com.whatsapp', 'com.whatsapp.w4b']) {
+    if (!queries.includes(`<package android:name="${name}"/>`)) {
+      problems.push(`AndroidManifest.xml: <queries> does not name the package ${name}`);
+    }
+  }
   const sendText =
     /<intent-filter[^>]*>(?:(?!<\/intent-filter>)[\s\S])*android\.intent\.action\.SEND"(?:(?!<\/intent-filter>)[\s\S])*android:mimeType="text\/(?:\*|plain)"/.test(
       manifest,
@@ -98,3 +129,28 @@ export const checkInAppUpdatesModule = (kotlin) => {
     ? []
     : ['expo-in-app-updates: a finished download may restart the app in use (is the patch applied?)'];
 };
+
+/** The text-selection menu's entry has a text in every language the app speaks (Indonesian is "in"). */
+export const checkAndroidStrings = (files) => {
+  const languages = ['', 'ar', 'de', 'es', 'fr', 'hi', 'in', 'pt', 'ru', 'sw', 'tr', 'ur', 'zh'];
+  return languages
+    .filter((language) => {
+      const folder = language === '' ? 'values/' : `values-${language}/`;
+      return !Object.entries(files).some(
+        ([path, text]) => path.startsWith(folder) && /<string name="open_chat">[^<]+<\/string>/.test(text),
+      );
+    })
+    .map((language) => `res/values${language && '-'}${language}: no "open_chat" text`);
+};
+
+/** The app's own Android module is linked into the build. */
+export const checkAndroidModules = (resolution) =>
+  resolution.modules.some((module) =>
+    (module.projects ?? []).some((project) =>
+      (project.modules ?? []).some(
+        (entry) => entry.classifier === 'app.numbat.androidintents.AndroidIntentsModule',
+      ),
+    ),
+  )
+    ? []
+    : ['autolinking: the android-intents module is not linked'];

@@ -1,6 +1,7 @@
 import { openAddress, usesClickToChatLink } from '@/platform/launcher';
 
 import { clickToChatLink, whatsAppAppAddress } from './chatAddress';
+import { openInChosenWhatsApp } from './whatsappChoice';
 
 /** The one dial code that no chat is ever opened for (of the country table, only +972 holds "972"). */
 export const isRefusedDialCode = (dialCode: string): boolean => dialCode.includes('972');
@@ -11,6 +12,7 @@ export const openWhatsApp = async (dialCode: string, number: string, message: st
   if (usesClickToChatLink) {
     await openAddress(clickToChatLink(dialCode, number, message), 'external');
   } else {
-    await openAddress(whatsAppAppAddress(dialCode, number, message), 'default');
+    const address = whatsAppAppAddress(dialCode, number, message);
+    if (!(await openInChosenWhatsApp(address))) await openAddress(address, 'default');
   }
 };

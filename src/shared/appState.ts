@@ -4,6 +4,7 @@ import type { App } from '@/models/app';
 import { flagReference, type Recent } from '@/models/recent';
 import type { Template } from '@/models/template';
 import type { InterstitialHandle } from '@/platform/ads.types';
+import type { WhatsAppApp } from '@/platform/whatsappApps.types';
 
 /** "T" while no template is chosen for the next chat. */
 export const NO_TEMPLATE = 'T';
@@ -36,6 +37,8 @@ export type AppState = {
    */
   recentsLoaded: boolean;
   templatesLoaded: boolean;
+  /** The app chats open in when both WhatsApp and WhatsApp Business are installed; null: the system's. */
+  chosenWhatsApp: WhatsAppApp | null;
 };
 
 export const initialAppState: AppState = {
@@ -56,6 +59,7 @@ export const initialAppState: AppState = {
   templatesRevision: 0,
   recentsLoaded: false,
   templatesLoaded: false,
+  chosenWhatsApp: null,
 };
 
 export const useAppState = create<AppState>()(() => initialAppState);

@@ -70,7 +70,11 @@ export const storeTemplatesUnchanged = () => void setTemplatesList();
  */
 export const restoreTemplate = (index: number, template: Template, wasChosen: boolean) =>
   changeTemplates((state) => {
-    const templatesList = [...state.templatesList.slice(0, index), template, ...state.templatesList.slice(index)];
+    const templatesList = [
+      ...state.templatesList.slice(0, index),
+      template,
+      ...state.templatesList.slice(index),
+    ];
     if (state.choosenTemplateLabel === NO_TEMPLATE) {
       return wasChosen
         ? { templatesList, choosenTemplateIndex: index, choosenTemplateLabel: String(index + 1) }

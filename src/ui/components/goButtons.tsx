@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
 import { fullGoProcess } from '@/functions/fullGoProcess';
 import { getLink } from '@/functions/getLink';
+import { offersWhatsAppChoice } from '@/functions/whatsappChoice';
 import { useAppLocalizations } from '@/localization/localizations';
 import { AdmobService } from '@/services/google/AdmobService';
 import { getAppState, updateGoButtonLoading, useAppState } from '@/shared/appState';
@@ -12,27 +13,36 @@ import { logUnhandled } from '@/shared/debugLog';
 import { BannerBox } from './bannerBox';
 import { ForwardArrowRoundedIcon } from './icons';
 import { ProgressSpinner } from './progressSpinner';
+import { WhatsAppChoiceDialog } from './whatsAppChoice';
 
 const onOpen = () => void fullGoProcess(getAppState().phoneNumber).catch(logUnhandled);
 const onGetLink = () => void getLink(getAppState().phoneNumber).catch(logUnhandled);
 
 function OpenButton() {
   const loading = useAppState((state) => state.goButtonLoading);
+  const [choosing, setChoosing] = useState(false);
+  // Without a choice to make, a long press stays an ordinary press.
+  const [offersChoice] = useState(offersWhatsAppChoice);
   return (
-    <Pressable
-      testID="open-button"
-      accessibilityRole="button"
-      accessibilityLabel="Open chat in WhatsApp"
-      accessibilityState={{ busy: loading }}
-      onPress={onOpen}
-      style={styles.open}
-    >
-      {loading ? (
-        <ProgressSpinner size={36} testID="open-progress" />
-      ) : (
-        <ForwardArrowRoundedIcon size={36} color={colors.green} />
-      )}
-    </Pressable>
+    <>
+      <Pressable
+        testID="open-button"
+        accessibilityRole="button"
+        accessibilityLabel="Open chat in WhatsApp"
+        accessibilityState={{ busy: loading }}
+        onPress={onOpen}
+        // With both WhatsApp and WhatsApp Business installed, a long press picks the one chats open in.
+        onLongPress={offersChoice ? () => setChoosing(true) : undefined}
+        style={styles.open}
+      >
+        {loading ? (
+          <ProgressSpinner size={36} testID="open-progress" />
+        ) : (
+          <ForwardArrowRoundedIcon size={36} color={colors.green} />
+        )}
+      </Pressable>
+      <WhatsAppChoiceDialog visible={choosing} onClose={() => setChoosing(false)} />
+    </>
   );
 }
 

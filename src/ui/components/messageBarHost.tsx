@@ -65,6 +65,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   text: { flexShrink: 1, color: '#FFFFFF', textAlign: 'center', fontSize: 14 },
-  action: { minHeight: 44, minWidth: 88, justifyContent: 'center', paddingHorizontal: 12, marginVertical: -14 },
+  action: {
+    minHeight: 44,
+    minWidth: 88,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    marginVertical: -14,
+  },
   actionText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', textAlign: 'center' },
 });

@@ -11,6 +11,7 @@ import { getAppState } from '@/shared/appState';
 import { debugLog, logUnhandled } from '@/shared/debugLog';
 
 import { MIN_TOUCH_TARGET } from './iconButton';
+import { WhatsAppChoice } from './whatsAppChoice';
 
 const PICTURE_WIDTH = 80;
 
@@ -111,6 +112,7 @@ export function MoreAppsSheet() {
     <View style={styles.column}>
       {/* First, so that a long catalogue running off the sheet never hides it. */}
       <PrivacyChoices />
+      <WhatsAppChoice />
       <Text allowFontScaling={false} style={styles.title} testID="more-apps-title" accessibilityRole="header">
         More Apps:
       </Text>

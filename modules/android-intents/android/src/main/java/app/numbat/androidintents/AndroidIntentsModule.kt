@@ -1,0 +1,69 @@
+package app.numbat.androidintents
+
+import android.content.ActivityNotFoundException
+import android.content.Intent
+import android.content.pm.PackageManager
+import android.net.Uri
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+
+/**
+ * What React Native's Linking does not deliver: a number chosen in the text-selection menu
+ * (PROCESS_TEXT) and phone addresses opened with DIAL or SENDTO (Linking only sees VIEW), plus
+ * opening an address in one named app, which Linking cannot do.
+ */
+class AndroidIntentsModule : Module() {
+  // The launching intent is handed over once, so a reload of the JavaScript does not open its chat again.
+  private var handedOver: Intent? = null
+
+  override fun definition() = ModuleDefinition {
+    Name("AndroidIntents")
+    Events("onText")
+
+    Function("launchText") {
+      val intent = appContext.currentActivity?.intent
+      if (intent == null || intent === handedOver) {
+        null
+      } else {
+        handedOver = intent
+        textOf(intent)
+      }
+    }
+
+    OnNewIntent { intent -> textOf(intent)?.let { sendEvent("onText", it) } }
+
+    Function("installedPackages") { names: List<String> ->
+      val packages = appContext.reactContext?.packageManager
+      names.filter { name ->
+        try {
+          packages?.getPackageInfo(name, 0) != null
+        } catch (_: PackageManager.NameNotFoundException) {
+          false
+        }
+      }
+    }
+
+    Function("openInPackage") { address: String, packageName: String ->
+      val activity = appContext.currentActivity
+      try {
+        activity?.startActivity(Intent(Intent.ACTION_VIEW, Uri.parse(address)).setPackage(packageName))
+        activity != null
+      } catch (_: ActivityNotFoundException) {
+        false
+      }
+    }
+  }
+
+  private fun textOf(intent: Intent): Map<String, String>? =
+    when (intent.action) {
+      Intent.ACTION_PROCESS_TEXT ->
+        intent.getCharSequenceExtra(Intent.EXTRA_PROCESS_TEXT)?.let { mapOf("kind" to "selection", "text" to it.toString()) }
+      Intent.ACTION_VIEW, Intent.ACTION_DIAL, Intent.ACTION_SENDTO ->
+        intent.data?.takeIf { it.scheme?.lowercase() in PHONE_SCHEMES }?.let { mapOf("kind" to "address", "text" to it.toString()) }
+      else -> null
+    }
+
+  private companion object {
+    val PHONE_SCHEMES = setOf("tel", "sms", "smsto")
+  }
+}
