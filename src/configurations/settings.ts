@@ -116,6 +116,13 @@ export const chatSettings = {
   baseUrl: withSlash(read(process.env.EXPO_PUBLIC_CHAT_BASE_URL, 'https://wa.me/')),
 } as const;
 
+export const linkSettings = {
+  /** The app's own URL scheme; app.config.ts registers the same one. */
+  scheme: 'numbat',
+  /** The path of numbat://open?phone=…&text=… and of the web app's /open?phone=…&text=…. */
+  openPath: 'open',
+} as const;
+
 export const storeSettings = {
   /** The App Store page that the iOS update prompt opens; when set, it wins over the lookup's. */
   iosStoreUrl: read(process.env.EXPO_PUBLIC_IOS_STORE_URL, ''),

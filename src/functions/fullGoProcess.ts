@@ -1,7 +1,7 @@
 import { appLocalizations } from '@/localization/localizations';
 import { localIsoDate } from '@/models/recent';
 import { AdmobService } from '@/services/google/AdmobService';
-import { getAppState, updateGoButtonLoading } from '@/shared/appState';
+import { getAppState, updateGoButtonLoading, useAppState } from '@/shared/appState';
 import { logUnhandled } from '@/shared/debugLog';
 import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
 
@@ -13,11 +13,12 @@ export const MAX_NUMBER_LENGTH = 14;
 /**
  * The open sequence: one run at a time, a number of 1 to 14 characters with a dial code that can
  * open a chat, a recent recorded, then after `interstitialDelay` seconds the ad (if one is held)
- * and the chat.
+ * and the chat. A `message` (from an address that names one) takes the chosen template's place in
+ * this chat only.
  */
 export const fullGoProcess = async (
   numberText: string,
-  { interstitialDelay = 0 }: { interstitialDelay?: number } = {},
+  { interstitialDelay = 0, message }: { interstitialDelay?: number; message?: string } = {},
 ): Promise<void> => {
   const texts = appLocalizations();
   if (getAppState().goButtonLoading) return;
@@ -35,6 +36,7 @@ export const fullGoProcess = async (
     return;
   }
 
+  useAppState.setState({ addressedMessage: message ?? null });
   appendRecent({
     number: numberText.replaceAll('+', ''),
     code: selectedCountryDialCode,

@@ -1,3 +1,4 @@
+import { isOpenPage } from './phoneTexts.web';
 import type { ShareIntent } from './shareIntent.types';
 
 /** The query parameters that the manifest's share target fills, and that a "?text=" link sets. */
@@ -11,6 +12,7 @@ const SHARE_PARAMETERS = ['text', 'url', 'title'] as const;
  * the page's own address cannot fail, so nothing is ever reported as unreadable.
  */
 export const watchSharedTexts = ((onText, _onError) => {
+  if (isOpenPage()) return;
   const address = new URL(window.location.href);
   const shared = SHARE_PARAMETERS.map((name) => address.searchParams.get(name)?.trim() ?? '').find(
     (value) => value !== '',

@@ -1,5 +1,7 @@
 import { detectCountryCode } from '@/functions/detectCountryCodeTextField';
 import { fullGoProcess } from '@/functions/fullGoProcess';
+import { chatFromAddress } from '@/functions/phoneAddress';
+import { watchPhoneTexts } from '@/platform/phoneTexts';
 import { watchSharedTexts } from '@/platform/shareIntent';
 import { AdmobService } from '@/services/google/AdmobService';
 import { getAppState, setPhoneNumber } from '@/shared/appState';
@@ -20,7 +22,11 @@ export const sharedNumberText = (text: string): string => {
   return /\+[ (]*$/.test(text.slice(0, firstDigit)) ? `+${digits}` : digits;
 };
 
-const handleSharedText = (text: string): void => {
+/**
+ * One text handed to the app (a share, a phone link, the text-selection menu): its number goes into
+ * the field and its chat opens. `message`, when an address carried one, is that chat's message.
+ */
+export const handleSharedText = (text: string, message?: string): void => {
   const fieldText = sharedNumberText(text);
   setPhoneNumber(fieldText);
   if (fieldText.startsWith('+')) {
@@ -30,13 +36,20 @@ const handleSharedText = (text: string): void => {
   }
   const { interstitialLoading, interstitialAd } = getAppState();
   if (interstitialLoading || interstitialAd !== null) {
-    fullGoProcess(getAppState().phoneNumber).catch(logUnhandled);
+    fullGoProcess(getAppState().phoneNumber, { message }).catch(logUnhandled);
   } else {
     AdmobService.interstitialLoadGuard();
-    fullGoProcess(getAppState().phoneNumber, { interstitialDelay: SHARED_INTERSTITIAL_DELAY_S }).catch(
-      logUnhandled,
-    );
+    fullGoProcess(getAppState().phoneNumber, {
+      interstitialDelay: SHARED_INTERSTITIAL_DELAY_S,
+      message,
+    }).catch(logUnhandled);
   }
+};
+
+/** A phone link or the app's own open address: its number is handled like a shared text. */
+const handleAddress = (address: string): void => {
+  const chat = chatFromAddress(address);
+  if (chat !== null) handleSharedText(chat.numberText, chat.message);
 };
 
 let started = false;
@@ -48,5 +61,6 @@ export const RecieveIntent = {
     if (started) return;
     started = true;
     watchSharedTexts(handleSharedText, (message) => debugLog(`shared text not received: ${message}`));
+    watchPhoneTexts(handleAddress, handleSharedText);
   },
 };

@@ -40,10 +40,14 @@ const templateBanner = bannerSlot(adSettings.templateScreenBanner, LARGE_BANNER)
 const createTemplateBanner = bannerSlot(adSettings.createTemplateScreenBanner, MEDIUM_RECTANGLE);
 const editTemplateBanner = bannerSlot(adSettings.editTemplateScreenBanner, MEDIUM_RECTANGLE);
 
-/** Opens the chat with what is in use now: the dial code, the field's text and the chosen template. */
+/**
+ * Opens the chat with what is in use now: the dial code, the field's text and the chosen template,
+ * or the message an address asked for, once.
+ */
 const openChat = () => {
-  const { selectedCountryDialCode, phoneNumber } = getAppState();
-  const message = chosenTemplateMessage() ?? ' ';
+  const { selectedCountryDialCode, phoneNumber, addressedMessage } = getAppState();
+  useAppState.setState({ addressedMessage: null });
+  const message = addressedMessage ?? chosenTemplateMessage() ?? ' ';
   openWhatsApp(selectedCountryDialCode, phoneNumber, message).catch(logUnhandled);
 };
 

@@ -1,0 +1,9 @@
+export type PhoneTexts = {
+  /**
+   * Hands over the numbers that reach the app other than by a share: `onAddress` gets phone and
+   * message links (tel:, sms:, smsto:) and the app's own open address, `onSelection` a text chosen
+   * in another app's text-selection menu. First whatever launched the app, then each later one.
+   * Call once per run; the watch lasts for the whole run.
+   */
+  watchPhoneTexts(onAddress: (address: string) => void, onSelection: (text: string) => void): void;
+};

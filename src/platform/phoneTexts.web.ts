@@ -1,0 +1,24 @@
+import { linkSettings } from '@/configurations/settings';
+
+import type { PhoneTexts } from './phoneTexts.types';
+
+const OPEN_PARAMETERS = ['phone', 'text'] as const;
+
+/** Whether the page was opened at /open, whose "text" is the chat's message rather than a shared text. */
+export const isOpenPage = (): boolean =>
+  window.location.pathname.replace(/\/+$/, '') === `/${linkSettings.openPath}`;
+
+/**
+ * A page has one way in: its address. /open?phone=…&text=… (a shortcut, another web page) is read
+ * once per page load; its parameters then leave the address, so a reload does not open the chat
+ * again. Browsers give web apps neither phone links nor the text-selection menu.
+ */
+export const watchPhoneTexts = ((onAddress, _onSelection) => {
+  if (!isOpenPage()) return;
+  const address = new URL(window.location.href);
+  if (!OPEN_PARAMETERS.some((name) => address.searchParams.has(name))) return;
+  const query = address.search;
+  OPEN_PARAMETERS.forEach((name) => address.searchParams.delete(name));
+  window.history.replaceState(window.history.state, '', address.href);
+  onAddress(`${linkSettings.scheme}://${linkSettings.openPath}${query}`);
+}) satisfies PhoneTexts['watchPhoneTexts'];
