@@ -141,3 +141,36 @@ const expoGlobal = globalThis as unknown as { expo?: { modules?: Record<string, 
 expoGlobal.expo ??= {};
 expoGlobal.expo.modules ??= {};
 expoGlobal.expo.modules.AndroidIntents = mockAndroidIntents;
+
+// Home-screen quick actions: the items set last, and the actions a test picks.
+type MockQuickActionListener = (picked: { id: string }) => void;
+type MockQuickActionItem = { id: string; title: string };
+jest.mock('expo-quick-actions', () => {
+  const listeners = new Set<MockQuickActionListener>();
+  const state = { items: [] as MockQuickActionItem[] };
+  return {
+    initial: undefined,
+    isSupported: jest.fn(async () => true),
+    setItems: jest.fn(async (items: MockQuickActionItem[]) => {
+      state.items = items;
+    }),
+    addListener: (listener: MockQuickActionListener) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    },
+    mockState: state,
+    mockChoose: (id: string) => listeners.forEach((listener) => listener({ id })),
+  };
+});
+
+jest.mock('expo-clipboard', () => {
+  const clipboard = { text: '' };
+  return {
+    mockClipboard: clipboard,
+    setStringAsync: jest.fn(async (text: string) => {
+      clipboard.text = text;
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => clipboard.text),
+  };
+});

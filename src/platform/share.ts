@@ -11,3 +11,5 @@ export const shareText: Sharing['shareText'] = async (text) => {
 export const copyText = (async (text) => {
   await Clipboard.setStringAsync(text);
 }) satisfies Sharing['copyText'];
+
+export const pasteText = (() => Clipboard.getStringAsync()) satisfies Sharing['pasteText'];

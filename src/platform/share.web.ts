@@ -4,6 +4,8 @@ export const copyText = (async (text) => {
   await navigator.clipboard.writeText(text);
 }) satisfies Sharing['copyText'];
 
+export const pasteText = (() => navigator.clipboard.readText()) satisfies Sharing['pasteText'];
+
 // Most desktop browsers have no share sheet: there the link goes to the clipboard instead.
 export const shareText = (async (text) => {
   if (typeof navigator.share === 'function' && navigator.canShare?.({ text }) !== false) {

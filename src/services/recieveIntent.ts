@@ -4,6 +4,7 @@ import { chatFromAddress } from '@/functions/phoneAddress';
 import { watchPhoneTexts } from '@/platform/phoneTexts';
 import { watchSharedTexts } from '@/platform/shareIntent';
 import { AdmobService } from '@/services/google/AdmobService';
+import { startIconShortcuts } from '@/services/iconShortcuts';
 import { getAppState, setPhoneNumber } from '@/shared/appState';
 import { debugLog, logUnhandled } from '@/shared/debugLog';
 
@@ -60,7 +61,18 @@ export const RecieveIntent = {
   async init(): Promise<void> {
     if (started) return;
     started = true;
-    watchSharedTexts(handleSharedText, (message) => debugLog(`shared text not received: ${message}`));
-    watchPhoneTexts(handleAddress, handleSharedText);
+    // Each way in starts on its own: a build without one of the native modules keeps the others.
+    const ways = [
+      () => watchSharedTexts(handleSharedText, (message) => debugLog(`shared text not received: ${message}`)),
+      () => watchPhoneTexts(handleAddress, handleSharedText),
+      () => startIconShortcuts(handleSharedText),
+    ];
+    for (const start of ways) {
+      try {
+        start();
+      } catch (error) {
+        logUnhandled(error);
+      }
+    }
   },
 };

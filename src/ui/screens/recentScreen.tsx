@@ -2,17 +2,16 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
-import { openWhatsApp } from '@/functions/openWhatsapp';
+import { openRecent } from '@/functions/openRecent';
 import { recentDateLine } from '@/functions/recentDateLine';
 import { groupNumber } from '@/functions/recentNumberSubstrings';
 import { getRecentsList } from '@/functions/sharedPreferences/recentPreferences';
 import { clearRecentsUndoably, deleteRecentUndoably } from '@/functions/undoableDeletes';
 import { appLocalizations, useAppLocalizations } from '@/localization/localizations';
-import { findOfferedCountry } from '@/models/countryTable';
 import { flagCountryCode, type Recent } from '@/models/recent';
 import { copyText } from '@/platform/share';
 import { AdmobService } from '@/services/google/AdmobService';
-import { selectCountry, useAppState } from '@/shared/appState';
+import { useAppState } from '@/shared/appState';
 import { logUnhandled } from '@/shared/debugLog';
 import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
 import { CountryFlag } from '@/ui/components/countryFlag';
@@ -40,16 +39,6 @@ const copyRecent = (recent: Recent) => {
   copyText(fullNumber)
     .then(() => scaffoldMessenger(`${fullNumber} Copied`))
     .catch(logUnhandled);
-};
-
-// Opening again skips the go sequence: no new record, no interstitial. The record's country (its
-// flag names it) and dial code both become the ones in use, so the home screen's flag and dial code
-// agree; a record whose flag names no country the picker offers moves the dial code only.
-const openRecent = (recent: Recent) => {
-  const country = findOfferedCountry(flagCountryCode(recent.flag) ?? '');
-  if (country === undefined) useAppState.setState({ selectedCountryDialCode: recent.code });
-  else selectCountry(country.code, recent.code, true);
-  openWhatsApp(recent.code, recent.number, ' ').catch(logUnhandled);
 };
 
 type RecentRowProps = { readonly recent: Recent; readonly index: number; readonly count: number };
