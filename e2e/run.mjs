@@ -1,19 +1,15 @@
 // Builds the web export, serves it on 127.0.0.1 and runs the browser tests against it.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { exportWeb } from '../scripts/web-export.mjs';
 import { serve } from './serve.mjs';
 
 const outDir = join('e2e', '.dist');
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {
-  const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env,
-  });
-  if (exported.status !== 0) process.exit(exported.status ?? 1);
+  await exportWeb(outDir, { clear: true, env: { CI: '1' } });
 }
 
 const server = await serve(outDir);

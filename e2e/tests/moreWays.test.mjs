@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openApp, storedList } from '../harness.mjs';
+import { writeServiceWorker } from '../../scripts/web-export.mjs';
+import { browser, closeBrowser, openApp, PHONE, storedList } from '../harness.mjs';
+import { serve } from '../serve.mjs';
+
+const EXPORT = join(import.meta.dirname, '..', '.dist');
 
 after(closeBrowser);
 
@@ -14,7 +21,7 @@ const STORED_RECENTS =
 const recorded = async (page, read, timeout = 15000) => {
   const end = Date.now() + timeout;
   while (Date.now() < end) {
-    const value = read();
+    const value = await read();
     if (value) return value;
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
@@ -47,4 +54,81 @@ test('undo after clear-all brings every recent back, stored as before', async ()
   assert.equal(await page.getByTestId('recents-count').textContent(), '3');
   assert.equal(await page.evaluate(() => localStorage.getItem('recents')), STORED_RECENTS);
   await app.close();
+});
+
+test('once loaded, the app starts offline: home, then the stored recents', async () => {
+  const app = await openApp({
+    storage: { recents: STORED_RECENTS },
+    // Offline, the update policy and the catalogue cannot be fetched: the browser says so.
+    allowErrors: /ERR_INTERNET_DISCONNECTED|Failed to fetch|NetworkError|Failed to load resource/,
+  });
+  const { page, context } = app;
+  // The worker is registered after the first screen and takes the page once it has every file.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20000 });
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByTestId('number-field').waitFor();
+  await page.getByTestId('recents-button').click();
+  await page.getByTestId('recent-row-2').waitFor();
+  assert.equal(await page.getByTestId('recents-count').textContent(), '3');
+  await app.close();
+});
+
+test('a new export replaces the cached app on the next visit', async () => {
+  // A copy of the export on its own server, so that it can be exported "again" here.
+  const folder = mkdtempSync(join(tmpdir(), 'numbat-export-'));
+  cpSync(EXPORT, folder, { recursive: true });
+  const server = await serve(folder);
+  const context = await (await browser()).newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    // The single page as every cache holds it, once no new worker is still on its way in.
+    const cachedPages = () =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        if (registration.installing || registration.waiting || registration.active?.state !== 'activated') {
+          return null;
+        }
+        const texts = [];
+        for (const name of await caches.keys()) {
+          const cache = await caches.open(name);
+          for (const request of await cache.keys()) {
+            if (new URL(request.url).pathname === '/index.html') {
+              texts.push(await (await cache.match(request)).text());
+            }
+          }
+        }
+        return texts;
+      });
+    await page.goto(`http://127.0.0.1:${server.address().port}/`);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20000 });
+
+    const index = join(folder, 'index.html');
+    writeFileSync(
+      index,
+      readFileSync(index, 'utf8').replace('<head>', '<head><meta name="build" content="next" />'),
+    );
+    await writeServiceWorker(folder);
+    await page.reload();
+    const pages = await recorded(
+      page,
+      async () => {
+        const texts = await cachedPages();
+        return texts?.some((text) => text.includes('"next"')) ? texts : null;
+      },
+      20000,
+    );
+    assert.ok(
+      pages.every((text) => text.includes('"next"')),
+      'the old page has left the cache',
+    );
+    await context.setOffline(true);
+    await page.reload();
+    await page.locator('meta[name="build"]').waitFor({ state: 'attached' });
+    await page.getByTestId('number-field').waitFor();
+  } finally {
+    await context.close();
+    server.close();
+    rmSync(folder, { recursive: true, force: true });
+  }
 });

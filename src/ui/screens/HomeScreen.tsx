@@ -14,6 +14,7 @@ import { getSimCountryCode } from '@/functions/getSimCountryCode';
 import { getRecentsList } from '@/functions/sharedPreferences/recentPreferences';
 import { getTemplatesList } from '@/functions/sharedPreferences/templatesPreferences';
 import { usePageFocusEffect } from '@/navigation/navigation';
+import { registerOfflineCache } from '@/platform/offlineCache';
 import { fetchMoreApps } from '@/services/api/moreAppsAPI';
 import { forceUpdate } from '@/services/api/forceUpdate';
 import { AdmobService } from '@/services/google/AdmobService';
@@ -40,6 +41,7 @@ export const startUpServices = () => {
   RecieveIntent.init().catch(logUnhandled);
   fetchMoreApps().catch(logUnhandled);
   rate().catch(logUnhandled);
+  registerOfflineCache().catch(logUnhandled);
 };
 
 const initOnce = () => {

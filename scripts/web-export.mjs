@@ -1,0 +1,76 @@
+// Exports the web build and writes its service worker from the exported files, so the installed
+// web app works offline: `node scripts/web-export.mjs <folder> [--clear]`.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/**
+ * The update policy and the catalogue are read from their folder (EXPO_PUBLIC_REMOTE_BASE_URL, as
+ * the app reads it; the web build's own /remote/ by default) and always from the network.
+ */
+const remoteFolder = () => {
+  const base = process.env.EXPO_PUBLIC_REMOTE_BASE_URL?.trim() || '/remote/';
+  const folder = base.endsWith('/') ? base : `${base}/`;
+  return {
+    // Routes match whole addresses; the navigation fallback's list matches paths.
+    files: new RegExp(
+      /^https?:/.test(folder) ? `^${escapeRegExp(folder)}` : `^https?://[^/]+${escapeRegExp(folder)}`,
+    ),
+    pages: /^https?:/.test(folder) ? null : new RegExp(`^${escapeRegExp(folder)}`),
+  };
+};
+
+/**
+ * Precaches every file the export holds except the remote files and the fonts, with a revision
+ * from its content: a new export changes the worker, which the browser installs on the next visit
+ * and which then replaces the old files at once. Every page address is the single page, offline
+ * too. Of the many font files the font packages ship, the app uses a few: each is kept the first
+ * time it is asked for.
+ */
+export const writeServiceWorker = (folder) => {
+  const remote = remoteFolder();
+  return generateSW({
+    globDirectory: folder,
+    globPatterns: ['**/*.{html,js,css,json,png,svg,ico,webmanifest}'],
+    globIgnores: ['remote/**', 'sw.js', 'metadata.json'],
+    swDest: join(folder, 'sw.js'),
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [...(remote.pages ? [remote.pages] : []), /^\/sw\.js$/],
+    // The first bundle is well over Workbox's 2 MiB default.
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    // Hashed names change with their content; no need to ask for them with a revision.
+    dontCacheBustURLsMatching: /\.[0-9a-f]{16,}\./,
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    runtimeCaching: [
+      { urlPattern: remote.files, handler: 'NetworkOnly' },
+      { urlPattern: /\.(?:ttf|otf|woff2?)$/, handler: 'CacheFirst', options: { cacheName: 'fonts' } },
+    ],
+  });
+};
+
+export const exportWeb = async (folder, { clear = false, env = {} } = {}) => {
+  const exported = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', folder, ...(clear ? ['--clear'] : [])],
+    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', ...env } },
+  );
+  if (exported.status !== 0) throw new Error(`expo export -p web failed (exit ${exported.status})`);
+  if (!existsSync(join(folder, 'index.html'))) throw new Error(`no index.html in ${folder}`);
+  const { count, size, warnings } = await writeServiceWorker(folder);
+  warnings.forEach((warning) => console.warn(warning));
+  console.log(`service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MiB)`);
+};
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const folder = process.argv[2] ?? 'dist';
+  await exportWeb(folder, { clear: process.argv.includes('--clear') });
+}
