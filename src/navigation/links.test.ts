@@ -13,6 +13,10 @@ describe('links', () => {
     // The iOS share extension's address: its text is read by the intake, the page is home.
     ['numbat://dataUrl=numbatShareKey#text', { name: 'home' }],
     ['numbat://recents', { name: 'recents' }],
+    // The open address and phone links: the intake reads their number, the page is home.
+    ['/open?phone=%2B442079460123&text=Hi', { name: 'home' }],
+    ['numbat://open?phone=+442079460123', { name: 'home' }],
+    ['tel:+442079460123', { name: 'home' }],
     ['/no/such/page', { name: 'home' }],
     ['numbat://somewhere?else=1', { name: 'home' }],
   ])('%s opens %j', (address, link) => {

@@ -41,7 +41,9 @@ const namesByPath = new Map(
 /**
  * The page an address names: a web path ("/editTemplate?index=2") or what follows "numbat://".
  * Anything it does not know leads home, which is where the iOS share extension's
- * numbat://dataUrl=… address goes too: the shared text itself is read by the intake.
+ * numbat://dataUrl=… address, the open address (numbat://open?phone=…&text=…, on the web
+ * /open?phone=…&text=…) and Android's phone links (tel:, sms:) go too: the intake reads their
+ * number itself.
  */
 export const linkOfPath = (address: string): PageLink => {
   const [pathPart, query = ''] = address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').split('?', 2);
