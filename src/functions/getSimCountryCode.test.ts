@@ -2,7 +2,7 @@ import * as ExpoCellular from 'expo-cellular';
 
 import { getAppState, resetAppState, selectCountry } from '@/shared/appState';
 
-import { getSimCountryCode, SIM_TIMEOUT_MS } from './getSimCountryCode';
+import { getSimCountryCode } from './getSimCountryCode';
 
 const sim = jest.spyOn(ExpoCellular, 'getIsoCountryCodeAsync');
 const picker = () => [getAppState().selectedCountryCode, getAppState().selectedCountryDialCode];
@@ -27,14 +27,26 @@ describe('getSimCountryCode', () => {
     expect(picker()).toEqual(['DE', '+49']);
   });
 
-  it('takes "us" after two seconds without an answer', async () => {
+  it('waits two seconds for an answer, then takes "us"', async () => {
     jest.useFakeTimers();
     selectCountry('FR', '+33', false);
     sim.mockReturnValue(new Promise(() => undefined));
     const lookup = getSimCountryCode();
-    jest.advanceTimersByTime(SIM_TIMEOUT_MS);
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(picker()).toEqual(['FR', '+33']);
+    await jest.advanceTimersByTimeAsync(1);
     await lookup;
     expect(picker()).toEqual(['US', '+1']);
+    jest.useRealTimers();
+  });
+
+  it('takes an answer that comes just before two seconds', async () => {
+    jest.useFakeTimers();
+    sim.mockReturnValue(new Promise((resolve) => setTimeout(() => resolve('fr'), 1999)));
+    const lookup = getSimCountryCode();
+    await jest.advanceTimersByTimeAsync(2000);
+    await lookup;
+    expect(picker()).toEqual(['FR', '+33']);
     jest.useRealTimers();
   });
 

@@ -137,6 +137,8 @@ describe('stored texts', () => {
 
 describe('a 10,000-line template', () => {
   it('is stored, loaded and shown by its first two lines', async () => {
+    // A fresh store: the random texts above are not what this case is about.
+    await AsyncStorage.clear();
     const message = Array.from({ length: 10_000 }, (_, i) => `line ${i} & #${i}`).join('\n');
     appendTemplate(message);
     await storedListsSettled();

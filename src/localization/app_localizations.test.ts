@@ -1,3 +1,4 @@
+import { expectedTexts } from './__fixtures__/expectedTexts';
 import { isSupported, type Locale, lookupAppLocalizations, supportedLocales } from './app_localizations';
 import { appLocalizationsAr } from './app_localizations_ar';
 import { appLocalizationsEn } from './app_localizations_en';
@@ -66,22 +67,8 @@ describe('texts', () => {
     }
   });
 
-  it.each([
-    ['en', 'sendWithoutTemplate', 'Close dialog'],
-    ['en', 'validNumber', 'please enter a valid number.'],
-    ['es', 'cancel', 'Cancelar'],
-    ['pt', 'cancel', 'Cancelar'],
-    ['es', 'createTemplate', 'Cree una plantilla para los mensajes que envía con frecuencia...'],
-    [
-      'de',
-      'noTemplates',
-      'Es gibt noch keine Nachrichtenvorlagen\nerstelle eine, indem du auf das +-Symbol klickst',
-    ],
-    ['fr', 'validNumber', "S'il vous plait, entrez un nombre valide."],
-    ['ur', 'withoutContact', 'اور\nنیا رابطہ بنائے بغیر WhatsApp پر گفتگو شروع کریں'],
-    ['zh', 'createTemplate', '为您经常发送的消息创建一个模板……'],
-  ] as const)('%s %s is %j', (languageCode, key, text) => {
-    expect(lookupAppLocalizations({ languageCode })[key]).toBe(text);
+  it.each(supportedLocales)('of %s are all 17 as written out, character for character', (languageCode) => {
+    expect(lookupAppLocalizations({ languageCode })).toStrictEqual(expectedTexts[languageCode]);
   });
 
   it('are shared between Spanish and Portuguese for cancel', () => {

@@ -58,6 +58,8 @@ describe('remote files that are random, broken or slow', () => {
         statuses,
         charsets,
         async (body, status, charset) => {
+          // Each run must write its own line: one left by an earlier run proves nothing.
+          log.mockClear();
           jest.spyOn(global, 'fetch').mockResolvedValue(answer(body, status, charset));
           await forceUpdate(API);
           return log.mock.calls.some(([line]) => String(line).startsWith('force update is: '));

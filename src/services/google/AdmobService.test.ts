@@ -1,7 +1,10 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
 import { Linking } from 'react-native';
 import * as Ads from 'react-native-google-mobile-ads';
 
 import { appendTemplate } from '@/functions/sharedPreferences/templatesPreferences';
+import { BannerView } from '@/platform/ads';
 import { getAppState, resetAppState, setPhoneNumber, useAppState } from '@/shared/appState';
 
 import { AdmobService } from './AdmobService';
@@ -106,7 +109,23 @@ describe('the message of the chat', () => {
 });
 
 describe('banners', () => {
-  it('serves every visit of a screen with the same object, and logs the home banner only', () => {
+  it.each([
+    ['home', ['Home Banner Loaded'], () => AdmobService.homeBannerAd],
+    ['recents', [], () => AdmobService.recentScreenBannerAd],
+    ['templates', [], () => AdmobService.templateScreenBannerAd],
+    ['create-template', [], () => AdmobService.createTemplateScreenBannerAd],
+    ['edit-template', [], () => AdmobService.editTemplateScreenBannerAd],
+  ])('%s banner: writes %j once loaded, nothing else', (_, lines, slot) => {
+    const banner = slot();
+    banner.load();
+    render(createElement(BannerView, { banner }));
+    // The SDK's view reports its ad as loaded.
+    act(() => screen.UNSAFE_getByType(Ads.BannerAd).props.onAdLoaded());
+    expect(log.mock.calls.map(([line]) => line)).toEqual(lines);
+    act(() => banner.dispose());
+  });
+
+  it('serves every visit of a screen with the same object', () => {
     const first = AdmobService.recentScreenBannerAd;
     first.load();
     first.dispose();

@@ -56,6 +56,24 @@ describe('rate', () => {
     expect(await getItem('rate_doNotOpenAgain')).toBe('false');
   });
 
+  it('asks one second after the review service said it is available', async () => {
+    await requestsOverStarts([true, true, true]);
+    jest.setSystemTime(Date.now() + HOUR_MS);
+    let availableAt = 0;
+    storeReview.isAvailableAsync.mockImplementation(async () => {
+      availableAt = Date.now();
+      return true;
+    });
+    const run = rate(createAppRatingConditions());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(availableAt).not.toBe(0);
+    await jest.advanceTimersByTimeAsync(availableAt + 999 - Date.now());
+    expect(storeReview.requestReview).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(storeReview.requestReview).toHaveBeenCalledTimes(1);
+    await run;
+  });
+
   it('waits for a minimum date that lies in the future', async () => {
     await setItem('rate_minimumDate', String(Date.now() + 24 * HOUR_MS));
     expect(await requestsOverStarts([true, true, true, true, true])).toEqual([]);

@@ -19,8 +19,13 @@ function MockHome() {
   );
 }
 
-jest.mock('@/ui/screens/HomeScreen', () => ({ __esModule: true, default: () => MockHome() }));
-jest.mock('@/ui/screens/createTemplateScreen', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/ui/screens/HomeScreen', () => ({ __esModule: true, default: MockHome }));
+jest.mock('@/ui/screens/createTemplateScreen', () => ({
+  __esModule: true,
+  default: function MockCreateTemplate() {
+    return null;
+  },
+}));
 
 const openDialog = async (...messages: string[]) => {
   useAppState.setState({ templatesList: messages.map((message) => ({ message })) });

@@ -1,5 +1,8 @@
-import * as ExpoCellular from 'expo-cellular';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
+import * as ExpoCellular from 'expo-cellular';
+import { ShareIntentModule } from 'expo-share-intent';
+import { Platform } from 'react-native';
 
 import { renderPages } from '@/navigation/renderPages';
 import { setItem } from '@/platform/keyValueStore';
@@ -12,29 +15,48 @@ jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(
 jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 const sim = jest.spyOn(ExpoCellular, 'getIsoCountryCodeAsync');
 
+// Where each start-up service first reaches a platform interface, it leaves a line among the log's.
+const started = ['SIM lookup', 'shared-text intake', 'rating check'];
+jest.mocked(AsyncStorage.getItem).mockImplementation(async (key: string) => {
+  if (key === 'rate_minimumDate') lines.push('rating check');
+  const [[, value]] = await AsyncStorage.multiGet([key]);
+  return value;
+});
+jest.mocked(ShareIntentModule!.addListener).mockImplementation((eventName: string) => {
+  if (eventName === 'onChange') lines.push('shared-text intake');
+  return { remove: jest.fn() };
+});
+
 beforeEach(() => {
   jest.useFakeTimers();
   lines.length = 0;
   resetAppState();
   resetHomeInit();
-  sim.mockReset().mockResolvedValue('fr');
+  sim.mockReset().mockImplementation(async () => {
+    lines.push('SIM lookup');
+    return 'fr';
+  });
 });
 
 afterEach(() => jest.useRealTimers());
 
 describe('HomeScreen', () => {
-  it('starts the services a second after the first frame, in order, and only once per run', async () => {
+  it('starts the five services a second after the first frame, in order, and only once per run', async () => {
+    // On Android the shared-text intake starts by listening to the share module.
+    const android = jest.replaceProperty(Platform, 'OS', 'android');
     const app = await renderPages();
     expect(lines.filter((line) => line === 'homeInitCalled')).toHaveLength(1);
     await act(() => jest.advanceTimersByTimeAsync(START_UP_DELAY_MS - 100));
     expect(sim).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(200));
     expect(sim).toHaveBeenCalledTimes(1);
-    // No remote host in a native test build: the two fetches say so, in the designed order.
-    const skipped = lines.filter((line) => / skipped: no remote host/.test(line));
-    expect(skipped).toEqual([
+    // No remote host in a native test build: the two fetches say so where they start.
+    expect(lines.filter((line) => started.includes(line) || / skipped: no remote host/.test(line))).toEqual([
+      'SIM lookup',
       'force update skipped: no remote host is configured',
+      'shared-text intake',
       'more apps skipped: no remote host is configured',
+      'rating check',
     ]);
     expect(getAppState().selectedCountryCode).toBe('FR');
 
@@ -43,6 +65,7 @@ describe('HomeScreen', () => {
     await act(() => jest.advanceTimersByTimeAsync(2 * START_UP_DELAY_MS));
     expect(lines.filter((line) => line === 'homeInitCalled')).toHaveLength(1);
     expect(sim).toHaveBeenCalledTimes(1);
+    android.restore();
   });
 
   it('reloads both lists half a second after it is shown', async () => {

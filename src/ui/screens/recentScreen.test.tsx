@@ -19,7 +19,12 @@ jest.mock('expo-clipboard', () => ({
 }));
 
 // The home page stands in as an empty page: these tests start at the page they open.
-jest.mock('@/ui/screens/HomeScreen', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/ui/screens/HomeScreen', () => ({
+  __esModule: true,
+  default: function MockHome() {
+    return null;
+  },
+}));
 
 const recent = (code: string, number: string, flag: string, date = '2024-03-05T14:07:09.123456'): Recent => ({
   number,

@@ -9,7 +9,12 @@ import { currentPage, openPage } from '@/navigation/navigation';
 import { renderPages } from '@/navigation/renderPages';
 
 // The home page stands in as an empty page: these tests start at the page they open.
-jest.mock('@/ui/screens/HomeScreen', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/ui/screens/HomeScreen', () => ({
+  __esModule: true,
+  default: function MockHome() {
+    return null;
+  },
+}));
 
 /** Templates as an earlier load of this run left them: in memory and in the store, so a load brings back the same. */
 const withTemplates = async (...messages: string[]) => {
