@@ -116,7 +116,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       '@react-native-firebase/app',
-      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      [
+        'expo-build-properties',
+        {
+          ios: { useFrameworks: 'static' },
+          // R8 and resource shrinking for release builds: less code and no unused resources in the APK.
+          android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true },
+        },
+      ],
       // Before expo-share-intent: a plugin's Xcode edits run after those of the plugins listed below it.
       './plugins/withShareExtensionDeviceFamily.js',
       [

@@ -27,6 +27,9 @@ const navigationOnly = ['@react-navigation/native', '@react-navigation/native-st
   message: 'Use src/navigation/navigation.',
 }));
 
+// The web draws vector shapes itself; react-native-svg is reached through src/ui/paint/svg.
+const drawnOnly = [{ name: 'react-native-svg', message: 'Import it through src/ui/paint/svg.' }];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -45,11 +48,17 @@ module.exports = defineConfig([
     ],
   },
   {
-    rules: { 'no-restricted-imports': ['error', { paths: [...nativeOnly, ...navigationOnly] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...nativeOnly, ...navigationOnly, ...drawnOnly] }],
+    },
   },
   {
     files: ['src/navigation/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: nativeOnly }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [...nativeOnly, ...drawnOnly] }] },
+  },
+  {
+    files: ['src/ui/paint/svg.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...nativeOnly, ...navigationOnly] }] },
   },
   {
     // The platform modules wrap the libraries; tests mock and drive them at that same edge.

@@ -10,10 +10,14 @@ import {
   checkAndroidManifest,
   checkAndroidModules,
   checkAndroidStrings,
+  checkAndroidRelease,
+  checkEmbeddedFonts,
+  checkExportedAssets,
   checkInfoPlist,
   checkInAppUpdatesModule,
   checkIosTargets,
   checkLeftToRight,
+  plistArray,
 } from './native-config-checks.mjs';
 import { checkReleaseConfig } from './release-config-dry-run.mjs';
 import {
@@ -96,6 +100,7 @@ const prebuild = async () => {
     'utf8',
   );
   const androidStrings = readFileSync(join(copy, 'android/app/src/main/res/values/strings.xml'), 'utf8');
+  const androidFonts = join(copy, 'android/app/src/main/assets/fonts');
   const problems = [
     ...checkAndroidManifest(manifest),
     ...checkInfoPlist(plist),
@@ -109,10 +114,13 @@ const prebuild = async () => {
     ...checkInAppUpdatesModule(readFileSync(inAppUpdatesModule, 'utf8')),
     ...checkAndroidStrings(strings),
     ...checkAndroidModules(modules),
+    ...checkAndroidRelease(readFileSync(join(copy, 'android/gradle.properties'), 'utf8')),
+    ...checkEmbeddedFonts(existsSync(androidFonts) ? readdirSync(androidFonts) : [], 'Android assets/fonts'),
+    ...checkEmbeddedFonts(plistArray(plist, 'UIAppFonts') ?? [], 'Info.plist UIAppFonts'),
   ];
   if (problems.length > 0) throw new Error(`native configuration:\n- ${problems.join('\n- ')}`);
   console.log(
-    'ok: native configuration (manifest, permissions, backup, icons, splash, Info.plist, share extension, left to right, in-app updates)',
+    'ok: native configuration (manifest, permissions, backup, icons, splash, Info.plist, share extension, left to right, in-app updates, release shrinking, fonts)',
   );
   // Reading the config again in the copy, where the Firebase files it writes harm nothing.
   const releaseProblems = await checkReleaseConfig(copy, env);
@@ -122,7 +130,18 @@ const prebuild = async () => {
 
 // Every build runs to its end before the temporary folder goes.
 const results = await Promise.allSettled([
-  run(['expo', 'export', '-p', 'android', '--output-dir', join(work, 'android')], root, 'export android'),
+  run(
+    ['expo', 'export', '-p', 'android', '--output-dir', join(work, 'android')],
+    root,
+    'export android',
+  ).then(() => {
+    const problems = checkExportedAssets(
+      readFileSync(join(work, 'android', 'metadata.json'), 'utf8'),
+      'android',
+    );
+    if (problems.length > 0) throw new Error(`android export:\n- ${problems.join('\n- ')}`);
+    console.log('ok: android export carries no font file');
+  }),
   run(['expo', 'export', '-p', 'ios', '--output-dir', join(work, 'ios')], root, 'export ios'),
   prebuild(),
   run(['node', 'scripts/render-icons.mjs', '--check'], root, 'icons drawn from assets/icon/icon.svg'),

@@ -69,7 +69,7 @@ export const checkLeftToRight = ({ androidStrings, plist }) => {
   return problems;
 };
 
-const plistArray = (plist, key) => {
+export const plistArray = (plist, key) => {
   const match = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(plist);
   return match ? [...match[1].matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]) : null;
 };
@@ -154,3 +154,45 @@ export const checkAndroidModules = (resolution) =>
   )
     ? []
     : ['autolinking: the android-intents module is not linked'];
+
+/** The faces the app draws: each weight of the two families and the create page's title. */
+export const DRAWN_FACES = [
+  'Cairo_400Regular',
+  'Cairo_700Bold',
+  'BalooBhaijaan2_400Regular',
+  'BalooBhaijaan2_700Bold',
+  'Rubik_600SemiBold',
+];
+
+const FONT_FILE = /\.(ttf|otf|woff2?)$/i;
+
+/**
+ * The JavaScript export's assets (metadata.json): no font file at all, since the drawn faces are
+ * embedded by the config plugin and the bundle must not carry a second copy or an unused weight.
+ */
+export const checkExportedAssets = (metadata, platform) => {
+  const assets = JSON.parse(metadata).fileMetadata?.[platform]?.assets ?? [];
+  const fonts = assets.filter((asset) => FONT_FILE.test(`.${asset.ext}`));
+  return fonts.length === 0
+    ? []
+    : [
+        `${platform} export: ${fonts.length} font file(s) in the bundle's assets (${fonts.map((f) => f.path).join(', ')})`,
+      ];
+};
+
+/** The fonts embedded in a generated project: exactly the drawn faces, each once. */
+export const checkEmbeddedFonts = (fileNames, where) => {
+  const faces = fileNames.filter((name) => FONT_FILE.test(name)).map((name) => name.replace(FONT_FILE, ''));
+  const missing = DRAWN_FACES.filter((face) => !faces.includes(face));
+  const extra = faces.filter((face) => !DRAWN_FACES.includes(face));
+  return [
+    ...(missing.length > 0 ? [`${where}: drawn face(s) not embedded: ${missing.join(', ')}`] : []),
+    ...(extra.length > 0 ? [`${where}: font(s) embedded that nothing draws: ${extra.join(', ')}`] : []),
+  ];
+};
+
+/** Release builds of Android shrink their code with R8 and drop unused resources. */
+export const checkAndroidRelease = (gradleProperties) =>
+  ['android.enableMinifyInReleaseBuilds', 'android.enableShrinkResourcesInReleaseBuilds']
+    .filter((name) => !new RegExp(`^${name.replace(/\./g, '\\.')}=true$`, 'm').test(gradleProperties))
+    .map((name) => `gradle.properties: ${name} is not true`);

@@ -1,16 +1,10 @@
-import { BalooBhaijaan2_400Regular } from '@expo-google-fonts/baloo-bhaijaan-2/400Regular';
-import { BalooBhaijaan2_700Bold } from '@expo-google-fonts/baloo-bhaijaan-2/700Bold';
-import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
-import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
-import { Rubik_600SemiBold } from '@expo-google-fonts/rubik/600SemiBold';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getDeviceLocale } from '@/configurations/locales';
-import { colors, themeData } from '@/configurations/themes';
+import { colors } from '@/configurations/themes';
 import { setAppLanguage } from '@/localization/localizations';
 import { AppNavigator } from '@/navigation/navigation';
 import { setConfig } from '@/platform/systemChrome';
@@ -26,15 +20,6 @@ AdmobService.Initialize();
 const analyticsReady = Platform.OS === 'web' ? Promise.resolve() : FirebaseService.initialize();
 setConfig(colors.darkGreen);
 setAppLanguage(getDeviceLocale());
-
-const fonts: Record<string, number> =
-  themeData.fontFamily === 'Cairo'
-    ? { 'Cairo-Regular': Cairo_400Regular, 'Cairo-Bold': Cairo_700Bold, Rsb: Rubik_600SemiBold }
-    : {
-        'BalooBhaijaan2-Regular': BalooBhaijaan2_400Regular,
-        'BalooBhaijaan2-Bold': BalooBhaijaan2_700Bold,
-        Rsb: Rubik_600SemiBold,
-      };
 
 function Pages() {
   const insets = useSafeAreaInsets();
@@ -56,7 +41,6 @@ function Pages() {
 
 export default function MyApp() {
   const [analyticsDone, setAnalyticsDone] = useState(Platform.OS === 'web');
-  const [fontsLoaded, fontError] = useFonts(fonts);
 
   useEffect(() => {
     let live = true;
@@ -71,8 +55,8 @@ export default function MyApp() {
     };
   }, []);
 
-  // On the web the page shows at once in the fallback font and takes the shipped one when it loads.
-  const waiting = Platform.OS !== 'web' && (!analyticsDone || (!fontsLoaded && fontError === null));
+  // The fonts are embedded in the native apps; on the web text shows in the fallback until its face arrives.
+  const waiting = !analyticsDone;
   return (
     <SafeAreaProvider style={styles.bars}>
       <StatusBar style="light" />

@@ -46,3 +46,36 @@ test('the home page keeps its field, focus and text when the other pages arrive 
   assert.equal(await field.inputValue(), '2079');
   await app.close();
 });
+
+for (const [locale, drawn, other] of [
+  ['en-US', 'BalooBhaijaan2', 'Cairo'],
+  ['ar-EG', 'Cairo', 'BalooBhaijaan2'],
+]) {
+  test(`in ${locale} the page draws in ${drawn} with a sans-serif fallback and never fetches ${other}`, async () => {
+    const app = await openApp({ locale });
+    const { page } = app;
+    await page.waitForFunction(
+      (family) =>
+        [...document.fonts].some(
+          (face) => face.family.replace(/"/g, '') === `${family}-Regular` && face.status === 'loaded',
+        ),
+      drawn,
+    );
+    const files = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.ttf')),
+    );
+    assert.ok(
+      files.some((path) => path.includes(`/${drawn}_400Regular.`)),
+      files.join(', '),
+    );
+    assert.ok(!files.some((path) => path.includes(`/${other}_`)), files.join(', '));
+    const family = await page
+      .getByTestId('number-field')
+      .evaluate((field) => getComputedStyle(field).fontFamily);
+    assert.match(family, new RegExp(`^"?${drawn}-Regular"?, sans-serif$`));
+    await app.close();
+  });
+}

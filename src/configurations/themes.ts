@@ -1,5 +1,7 @@
 import { deviceLocaleName } from '@/platform/locale';
 
+import { fontFamilyOf } from './fonts';
+import type { AppFontFamily, FontFace } from './fonts.types';
 import { fontFamilyFor } from './locales';
 
 export const colors = {
@@ -15,7 +17,7 @@ export const colors = {
   dimGreen: 'rgba(11, 83, 69, 0.2)',
 } as const;
 
-export type AppFontFamily = 'Cairo' | 'BalooBhaijaan2';
+export type { AppFontFamily };
 
 let family: AppFontFamily | undefined;
 
@@ -29,6 +31,5 @@ export const themeData = {
   },
 };
 
-/** The family for a weight: each weight of a shipped font is its own registered name. */
-export const fontFamily = (weight: 'regular' | 'bold' = 'regular'): string =>
-  `${themeData.fontFamily}-${weight === 'bold' ? 'Bold' : 'Regular'}`;
+/** The font family a style names for a face: each weight of a shipped font is a face of its own. */
+export const fontFamily = (face: FontFace = 'regular'): string => fontFamilyOf(themeData.fontFamily, face);

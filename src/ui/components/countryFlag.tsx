@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+
+import { SvgXml } from '@/ui/paint/svg';
 
 import { flagSvgLoaders } from './flagSvgLoaders';
 

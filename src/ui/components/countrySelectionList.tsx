@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { colors, fontFamily } from '@/configurations/themes';
 import type { SupportedLanguage } from '@/localization/app_localizations';
 import { countryName } from '@/localization/countryNames';
 import { type CountryRow, offeredCountries } from '@/models/countryTable';
 import { selectCountry } from '@/shared/appState';
+import { Path, Svg } from '@/ui/paint/svg';
 
 import { CountryFlag } from './countryFlag';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { colors } from '@/configurations/themes';
+import { LinearGradient, Rect, Stop, Svg } from '@/ui/paint/svg';
 
 // Evenly spaced stops, from the top-right corner to the bottom-left one.
 const stops: readonly { color: string; opacity: number }[] = [

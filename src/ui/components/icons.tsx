@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/ui/paint/svg';
 
 // Glyphs on the Material icons' 24-unit grid, drawn as paths so they need no icon font to load.
 // Keep this a flat list of named exports, one per glyph.

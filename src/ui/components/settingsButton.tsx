@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '@/configurations/themes';
+import { Path, Svg } from '@/ui/paint/svg';
 
 import { MIN_TOUCH_TARGET } from './iconButton';
 import { MoreAppsSheet } from './moreAppsSheet';

@@ -11,7 +11,6 @@ import {
   type LayoutChangeEvent,
   type TextStyle,
 } from 'react-native';
-import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { create } from 'zustand';
 
 import { colors, fontFamily } from '@/configurations/themes';
@@ -19,6 +18,7 @@ import { useAppLocalizations } from '@/localization/localizations';
 import { openPage } from '@/navigation/navigation';
 import { templateLines, type Template } from '@/models/template';
 import { getAppState, NO_TEMPLATE, useAppState } from '@/shared/appState';
+import { LinearGradient, Rect, Stop, Svg } from '@/ui/paint/svg';
 
 const useDialog = create<{ open: boolean }>()(() => ({ open: false }));
 

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '@/configurations/themes';
+
+import { Path, Svg } from './svg';
 
 /**
  * The outline of the editors' header band on a w × h canvas: thin at the left edge, about 0.18 h

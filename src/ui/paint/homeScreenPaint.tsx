@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '@/configurations/themes';
+
+import { Path, Svg } from './svg';
 
 const n = (value: number) => Number(value.toFixed(3));
 

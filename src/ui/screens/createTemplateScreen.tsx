@@ -1,3 +1,4 @@
+import { fontFamily } from '@/configurations/themes';
 import { appendTemplate, storeTemplatesUnchanged } from '@/functions/sharedPreferences/templatesPreferences';
 import { useAppLocalizations } from '@/localization/localizations';
 import { AdmobService } from '@/services/google/AdmobService';
@@ -16,8 +17,8 @@ export default function CreateTemplateScreen() {
   return (
     <TemplateEditorPage
       title={texts.newTemplate}
-      // "Rsb" is registered at start-up (Rubik SemiBold); only this page's title uses it.
-      titleStyle={{ fontFamily: 'Rsb' }}
+      // Rubik SemiBold; only this page's title uses it.
+      titleStyle={{ fontFamily: fontFamily('title') }}
       initialText=""
       hint={texts.createTemplate}
       banner={AdmobService.createTemplateScreenBannerAd}

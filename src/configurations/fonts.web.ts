@@ -1,0 +1,36 @@
+// The web: each face is an @font-face rule on its own weight's file, with font-display: swap, so
+// text shows at once in the fallback and takes the face when its file arrives. The browser fetches
+// a face only when text uses it: the other family's files are never loaded.
+import { BalooBhaijaan2_400Regular } from '@expo-google-fonts/baloo-bhaijaan-2/400Regular';
+import { BalooBhaijaan2_700Bold } from '@expo-google-fonts/baloo-bhaijaan-2/700Bold';
+import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
+import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
+import { Rubik_600SemiBold } from '@expo-google-fonts/rubik/600SemiBold';
+
+import type { AppFontFamily, FontFace, Fonts } from './fonts.types';
+
+// On the web a font file's import is its address (typed as a native asset number).
+const files: { readonly [name: string]: unknown } = {
+  'Cairo-Regular': Cairo_400Regular,
+  'Cairo-Bold': Cairo_700Bold,
+  'BalooBhaijaan2-Regular': BalooBhaijaan2_400Regular,
+  'BalooBhaijaan2-Bold': BalooBhaijaan2_700Bold,
+  'Rubik-SemiBold': Rubik_600SemiBold,
+};
+
+if (typeof document !== 'undefined') {
+  const style = document.createElement('style');
+  style.textContent = Object.entries(files)
+    .map(
+      ([name, url]) =>
+        `@font-face{font-family:"${name}";src:url("${String(url)}") format("truetype");font-display:swap}`,
+    )
+    .join('\n');
+  document.head.append(style);
+}
+
+const faceName = (family: AppFontFamily, face: FontFace) =>
+  face === 'title' ? 'Rubik-SemiBold' : `${family}-${face === 'bold' ? 'Bold' : 'Regular'}`;
+
+export const fontFamilyOf = ((family: AppFontFamily, face: FontFace) =>
+  `"${faceName(family, face)}", sans-serif`) satisfies Fonts['fontFamilyOf'];
