@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { privacyManifest } from './plugins/privacyManifest.js';
 import { requireReleaseSettings } from './plugins/releaseSettings.js';
 import { skAdNetworkItems } from './plugins/skAdNetworkItems.js';
 import { withFirebaseConfigFiles } from './plugins/withFirebaseConfigFiles.js';
@@ -52,6 +53,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         // The recents hold phone numbers: they stay out of iCloud backups (as on Android).
         RCTAsyncStorageExcludeFromBackup: true,
       },
+      privacyManifests: privacyManifest,
     },
     android: {
       package: androidPackage,

@@ -17,6 +17,7 @@ import {
   checkInAppUpdatesModule,
   checkIosTargets,
   checkLeftToRight,
+  checkPrivacyManifest,
   plistArray,
 } from './native-config-checks.mjs';
 import { checkReleaseConfig } from './release-config-dry-run.mjs';
@@ -27,6 +28,7 @@ import {
   checkIosImages,
   checkWebIcons,
   libraryManifests,
+  libraryPrivacyManifests,
 } from './release-config-checks.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -99,12 +101,20 @@ const prebuild = async () => {
     ),
     'utf8',
   );
+  const privacyFile = join(iosDir, appDir, 'PrivacyInfo.xcprivacy');
+  const privacyManifest = existsSync(privacyFile) ? readFileSync(privacyFile, 'utf8') : null;
   const androidStrings = readFileSync(join(copy, 'android/app/src/main/res/values/strings.xml'), 'utf8');
   const androidFonts = join(copy, 'android/app/src/main/assets/fonts');
   const problems = [
     ...checkAndroidManifest(manifest),
     ...checkInfoPlist(plist),
     ...checkIosTargets(pbxproj),
+    ...checkPrivacyManifest({
+      manifest: privacyManifest,
+      pbxproj,
+      appName: appDir,
+      libraries: libraryPrivacyManifests(join(root, 'node_modules')),
+    }),
     ...checkAndroidPermissions(manifest, libraryManifests(join(root, 'node_modules'))),
     ...checkAndroidBackup(manifest, join(copy, 'android')),
     ...checkAndroidImages(join(copy, 'android')),
@@ -120,7 +130,7 @@ const prebuild = async () => {
   ];
   if (problems.length > 0) throw new Error(`native configuration:\n- ${problems.join('\n- ')}`);
   console.log(
-    'ok: native configuration (manifest, permissions, backup, icons, splash, Info.plist, share extension, left to right, in-app updates, release shrinking, fonts)',
+    'ok: native configuration (manifest, permissions, backup, icons, splash, Info.plist, privacy manifest, share extension, left to right, in-app updates, release shrinking, fonts)',
   );
   // Reading the config again in the copy, where the Firebase files it writes harm nothing.
   const releaseProblems = await checkReleaseConfig(copy, env);

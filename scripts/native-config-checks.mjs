@@ -196,3 +196,75 @@ export const checkAndroidRelease = (gradleProperties) =>
   ['android.enableMinifyInReleaseBuilds', 'android.enableShrinkResourcesInReleaseBuilds']
     .filter((name) => !new RegExp(`^${name.replace(/\./g, '\\.')}=true$`, 'm').test(gradleProperties))
     .map((name) => `gradle.properties: ${name} is not true`);
+
+/** The required-reason API categories of a privacy manifest, each with its reasons. */
+const accessedApis = (manifest) =>
+  new Map(
+    [...manifest.matchAll(/<dict>((?:(?!<\/?dict>)[\s\S])*)<\/dict>/g)]
+      .map((m) => [
+        /<key>NSPrivacyAccessedAPIType<\/key>\s*<string>([^<]+)<\/string>/.exec(m[1])?.[1],
+        plistArray(m[1], 'NSPrivacyAccessedAPITypeReasons') ?? [],
+      ])
+      .filter(([category]) => category !== undefined),
+  );
+
+/** The objects of a project.pbxproj, by id. */
+const pbxObjects = (pbxproj) =>
+  [...pbxproj.matchAll(/^\s*([0-9A-F]{24}) (?:\/\*[^\n]*?\*\/ )?= \{([\s\S]*?)\};$/gm)].map((m) => ({
+    id: m[1],
+    body: m[2],
+  }));
+
+const inAppResources = (pbxproj, appName) => {
+  const objects = pbxObjects(pbxproj);
+  const file = objects.find(
+    ({ body }) =>
+      body.includes('isa = PBXFileReference') &&
+      new RegExp(`path = "?${appName}/PrivacyInfo\\.xcprivacy"?;`).test(body),
+  );
+  const build =
+    file && objects.find(({ body }) => body.includes(`isa = PBXBuildFile; fileRef = ${file.id} `));
+  const app = objects.find(
+    ({ body }) =>
+      body.includes('isa = PBXNativeTarget') &&
+      body.includes('productType = "com.apple.product-type.application"'),
+  );
+  const phases = /buildPhases = \(([^)]*)\)/.exec(app?.body ?? '')?.[1] ?? '';
+  return (
+    build !== undefined &&
+    objects.some(
+      ({ id, body }) =>
+        phases.includes(id) && body.includes('isa = PBXResourcesBuildPhase') && body.includes(build.id),
+    )
+  );
+};
+
+/**
+ * The app's privacy manifest: bundled with the app itself, the app's own defaults declared (CA92.1),
+ * and every required-reason API category that a library's pod declares for itself declared again by
+ * the app, whose binary holds the libraries' code.
+ */
+export const checkPrivacyManifest = ({ manifest, pbxproj, appName, libraries }) => {
+  if (manifest === null) return [`${appName}/PrivacyInfo.xcprivacy: missing`];
+  const problems = inAppResources(pbxproj, appName)
+    ? []
+    : [`project.pbxproj: PrivacyInfo.xcprivacy is not among the ${appName} target's resources`];
+  const declared = accessedApis(manifest);
+  if (!(declared.get('NSPrivacyAccessedAPICategoryUserDefaults') ?? []).includes('CA92.1')) {
+    problems.push('PrivacyInfo.xcprivacy: UserDefaults lacks reason CA92.1 (the app reads its own defaults)');
+  }
+  for (const [category, reasons] of declared) {
+    if (reasons.length === 0) problems.push(`PrivacyInfo.xcprivacy: ${category} has no reason`);
+  }
+  const missing = new Map();
+  for (const { name, xml } of libraries) {
+    for (const category of accessedApis(xml).keys()) {
+      if (!declared.has(category))
+        missing.set(category, [...new Set([...(missing.get(category) ?? []), name])]);
+    }
+  }
+  for (const [category, by] of missing) {
+    problems.push(`PrivacyInfo.xcprivacy: ${category} (used by ${by.join(', ')}) is not declared`);
+  }
+  return problems;
+};

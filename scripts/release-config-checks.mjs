@@ -1,7 +1,7 @@
 // What a store build needs of the generated native projects: the app's own icons and splash,
 // only the permissions it uses, recents out of cloud backups. Each check answers a list of problems.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 const darkGreen = '#0B5345';
 
@@ -123,16 +123,38 @@ const permissionsIn = (xml) =>
     removed: /tools:node="remove"/.test(match[0]),
   }));
 
-/** The manifests of the libraries' own Android code, as Gradle would merge them. */
-export const libraryManifests = (nodeModules) => {
-  const packages = readdirSync(nodeModules).flatMap((name) =>
+const installedPackages = (nodeModules) =>
+  readdirSync(nodeModules).flatMap((name) =>
     name.startsWith('@') ? readdirSync(join(nodeModules, name)).map((inner) => `${name}/${inner}`) : [name],
   );
-  return packages
+
+/** The manifests of the libraries' own Android code, as Gradle would merge them. */
+export const libraryManifests = (nodeModules) => {
+  return installedPackages(nodeModules)
     .map((name) => ({ name, file: join(nodeModules, name, 'android/src/main/AndroidManifest.xml') }))
     .filter(({ file }) => existsSync(file))
     .map(({ name, file }) => ({ name, xml: readFileSync(file, 'utf8') }));
 };
+
+const podspecs = (dir, depth) =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    if (entry.isFile()) return entry.name.endsWith('.podspec') ? [join(dir, entry.name)] : [];
+    const skipped = /^(\.|node_modules$|android$|examples?$|tests?$|__tests__$)/.test(entry.name);
+    return entry.isDirectory() && depth > 0 && !skipped ? podspecs(join(dir, entry.name), depth - 1) : [];
+  });
+
+/** The privacy manifests that the libraries' pods bundle (React Native core's among them), by library. */
+export const libraryPrivacyManifests = (nodeModules) =>
+  installedPackages(nodeModules)
+    .filter((name) => existsSync(join(nodeModules, name, 'package.json')))
+    .flatMap((name) =>
+      podspecs(join(nodeModules, name), 3).flatMap((podspec) =>
+        [...readFileSync(podspec, 'utf8').matchAll(/['"]([^'"*]*PrivacyInfo\.xcprivacy)['"]/g)]
+          .map((m) => join(dirname(podspec), m[1]))
+          .filter((file) => existsSync(file))
+          .map((file) => ({ name, xml: readFileSync(file, 'utf8') })),
+      ),
+    );
 
 /**
  * The release build asks for INTERNET itself, and gets what the ads and analytics libraries declare

@@ -4,7 +4,7 @@ import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 import { deflateSync } from 'node:zlib';
 
-import { checkInfoPlist, checkIosTargets } from './native-config-checks.mjs';
+import { checkInfoPlist, checkIosTargets, checkPrivacyManifest } from './native-config-checks.mjs';
 import { checkAndroidPermissions, pngInfo } from './release-config-checks.mjs';
 
 const permission = (name, extra = '') => `<uses-permission android:name="${name}"${extra}/>`;
@@ -104,5 +104,55 @@ test('Xcode project: a share extension for iPhone and iPad beside an iPhone app 
   assert.deepEqual(checkIosTargets(project('1')), []);
   assert.deepEqual(checkIosTargets(project('1,2')), [
     'project.pbxproj: targets differ in device family (1 / 1,2)',
+  ]);
+});
+
+const api = (category, ...reasons) =>
+  `<dict><key>NSPrivacyAccessedAPIType</key><string>NSPrivacyAccessedAPICategory${category}</string>` +
+  `<key>NSPrivacyAccessedAPITypeReasons</key><array>${reasons.map((r) => `<string>${r}</string>`).join('')}</array></dict>`;
+const privacy = (...apis) =>
+  `<plist><dict><key>NSPrivacyAccessedAPITypes</key><array>${apis.join('')}</array>` +
+  '<key>NSPrivacyCollectedDataTypes</key><array/><key>NSPrivacyTracking</key><false/></dict></plist>';
+const pods = [
+  { name: 'react-native', xml: privacy(api('FileTimestamp', 'C617.1'), api('UserDefaults', 'CA92.1')) },
+  { name: 'expo-file-system', xml: privacy(api('DiskSpace', 'E174.1', '85F4.1')) },
+];
+const id = (n) => `${n}`.padStart(24, '0');
+const xcodeProject = (appResources) =>
+  [
+    `\t\t${id(1)} /* PrivacyInfo.xcprivacy in Resources */ = {isa = PBXBuildFile; fileRef = ${id(2)} /* PrivacyInfo.xcprivacy */; };`,
+    `\t\t${id(2)} /* PrivacyInfo.xcprivacy */ = {isa = PBXFileReference; path = "Numbat/PrivacyInfo.xcprivacy"; };`,
+    `\t\t${id(3)} /* Resources */ = {\n\t\t\tisa = PBXResourcesBuildPhase;\n\t\t\tfiles = (${appResources});\n\t\t};`,
+    `\t\t${id(4)} /* Numbat */ = {\n\t\t\tisa = PBXNativeTarget;\n\t\t\tbuildPhases = (${id(3)} /* Resources */,);`,
+    '\t\t\tproductType = "com.apple.product-type.application";\n\t\t};',
+  ].join('\n');
+const bundled = xcodeProject(`${id(1)} /* PrivacyInfo.xcprivacy in Resources */,`);
+const appManifest = privacy(
+  api('UserDefaults', 'CA92.1'),
+  api('FileTimestamp', 'C617.1'),
+  api('DiskSpace', 'E174.1'),
+);
+const check = (manifest, pbxproj = bundled) =>
+  checkPrivacyManifest({ manifest, pbxproj, appName: 'Numbat', libraries: pods });
+
+test('privacy manifest: every category the pods declare passes; one they use and the app leaves out is named', () => {
+  assert.deepEqual(check(appManifest), []);
+  assert.deepEqual(check(privacy(api('UserDefaults', 'CA92.1'), api('FileTimestamp', 'C617.1'))), [
+    'PrivacyInfo.xcprivacy: NSPrivacyAccessedAPICategoryDiskSpace (used by expo-file-system) is not declared',
+  ]);
+});
+
+test("privacy manifest: missing, outside the app's resources, or without the app's own defaults reason is refused", () => {
+  assert.deepEqual(check(null), ['Numbat/PrivacyInfo.xcprivacy: missing']);
+  assert.deepEqual(check(appManifest, xcodeProject('')), [
+    "project.pbxproj: PrivacyInfo.xcprivacy is not among the Numbat target's resources",
+  ]);
+  const groupOnly = privacy(
+    api('UserDefaults', '1C8F.1'),
+    api('FileTimestamp', 'C617.1'),
+    api('DiskSpace', 'E174.1'),
+  );
+  assert.deepEqual(check(groupOnly), [
+    'PrivacyInfo.xcprivacy: UserDefaults lacks reason CA92.1 (the app reads its own defaults)',
   ]);
 });
