@@ -13,7 +13,8 @@ import expo.modules.kotlin.modules.ModuleDefinition
  * opening an address in one named app, which Linking cannot do.
  */
 class AndroidIntentsModule : Module() {
-  // The launching intent is handed over once, so a reload of the JavaScript does not open its chat again.
+  // Each intent is handed over once: the activity keeps its intent, and the app asks for it again
+  // whenever it comes back to the foreground.
   private var handedOver: Intent? = null
 
   override fun definition() = ModuleDefinition {
@@ -30,7 +31,11 @@ class AndroidIntentsModule : Module() {
       }
     }
 
-    OnNewIntent { intent -> textOf(intent)?.let { sendEvent("onText", it) } }
+    // Handed over here; the activity may keep it as its intent, which launchText must then skip.
+    OnNewIntent { intent ->
+      handedOver = intent
+      textOf(intent)?.let { sendEvent("onText", it) }
+    }
 
     Function("installedPackages") { names: List<String> ->
       val packages = appContext.reactContext?.packageManager
@@ -57,9 +62,13 @@ class AndroidIntentsModule : Module() {
   private fun textOf(intent: Intent): Map<String, String>? =
     when (intent.action) {
       Intent.ACTION_PROCESS_TEXT ->
-        intent.getCharSequenceExtra(Intent.EXTRA_PROCESS_TEXT)?.let { mapOf("kind" to "selection", "text" to it.toString()) }
+        intent
+          .getCharSequenceExtra(Intent.EXTRA_PROCESS_TEXT)
+          ?.let { mapOf("kind" to "selection", "text" to it.toString()) }
       Intent.ACTION_VIEW, Intent.ACTION_DIAL, Intent.ACTION_SENDTO ->
-        intent.data?.takeIf { it.scheme?.lowercase() in PHONE_SCHEMES }?.let { mapOf("kind" to "address", "text" to it.toString()) }
+        intent.data
+          ?.takeIf { uri -> uri.scheme?.lowercase()?.let { it in PHONE_SCHEMES } == true }
+          ?.let { mapOf("kind" to "address", "text" to it.toString()) }
       else -> null
     }
 
