@@ -71,6 +71,9 @@ test('once loaded, the app starts offline: home, then the stored recents', async
   await page.getByTestId('recents-button').click();
   await page.getByTestId('recent-row-2').waitFor();
   assert.equal(await page.getByTestId('recents-count').textContent(), '3');
+  // Still installable offline, and still a share target.
+  const manifest = await page.evaluate(() => fetch('/manifest.json').then((response) => response.json()));
+  assert.equal(manifest.share_target.action, '/');
   await app.close();
 });
 
