@@ -1,5 +1,7 @@
 import { chatSettings } from '@/configurations/settings';
 
+import { chatFullNumber } from './phoneRules';
+
 // encodeURIComponent throws on a lone surrogate half; such a character cannot be sent anyway.
 const wellFormed = (text: string) =>
   text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
@@ -10,8 +12,8 @@ const wellFormed = (text: string) =>
  */
 export const encodeMessage = (message: string): string => encodeURIComponent(wellFormed(message));
 
-/** The dial code followed directly by the number, with no separator and no cleaning. */
-export const fullNumber = (dialCode: string, number: string): string => `${dialCode}${number}`;
+/** The dial code followed directly by the number, read by the country's rules once they have loaded. */
+export const fullNumber = chatFullNumber;
 
 export const whatsAppAppAddress = (dialCode: string, number: string, message: string): string =>
   `whatsapp://send?phone=${fullNumber(dialCode, number)}&text=${encodeMessage(message)}`;

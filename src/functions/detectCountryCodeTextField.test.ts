@@ -23,7 +23,7 @@ const selected = () => {
 beforeEach(resetAppState);
 
 describe('detectCountryCode', () => {
-  it('fires at the first complete dial code while typing "+", "4", "4", and closes the keyboard', () => {
+  it('fires at the first complete dial code while typing "+", "4", "4", and keeps the keyboard open', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     type('+');
     type('+4');
@@ -31,7 +31,8 @@ describe('detectCountryCode', () => {
     type('+44');
     expect(selected()).toEqual({ code: 'GB', dial: '+44', flag: 'flags/gb.png', field: '' });
     expect(getAppState().countryChosen).toBe(true);
-    expect(dismiss).toHaveBeenCalled();
+    // The rest of the number follows at once: the focus stays in the field.
+    expect(dismiss).not.toHaveBeenCalled();
   });
 
   it.each([

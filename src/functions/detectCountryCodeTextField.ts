@@ -1,6 +1,5 @@
 import { countryTable, type CountryRow } from '@/models/countryTable';
 import { selectCountry, setPhoneNumber } from '@/shared/appState';
-import { unFocus } from '@/shared/focus';
 
 /**
  * The row a text's dial codes point at. Among all dial codes the text contains, the longest wins
@@ -15,11 +14,13 @@ export const matchDialCode = (text: string): CountryRow | undefined => {
   return best;
 };
 
-/** Finds a dial code written with its "+" in the field, takes it out of the text and selects its country. */
+/**
+ * Finds a dial code written with its "+" in the field, takes it out of the text and selects its
+ * country. The field keeps the focus: the rest of a number typed with its "+" follows at once.
+ */
 export const detectCountryCode = (text: string): void => {
   const row = matchDialCode(text);
   if (row === undefined) return;
   setPhoneNumber(text.replaceAll(row.dialCode, ''));
   selectCountry(row.code, row.dialCode, true);
-  unFocus();
 };

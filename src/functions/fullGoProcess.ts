@@ -6,6 +6,7 @@ import { logUnhandled } from '@/shared/debugLog';
 import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
 
 import { isRefusedDialCode } from './openWhatsapp';
+import { chatNationalNumber } from './phoneRules';
 import { appendRecent } from './sharedPreferences/recentPreferences';
 
 export const MAX_NUMBER_LENGTH = 14;
@@ -38,7 +39,7 @@ export const fullGoProcess = async (
 
   useAppState.setState({ addressedMessage: message ?? null });
   appendRecent({
-    number: numberText.replaceAll('+', ''),
+    number: chatNationalNumber(selectedCountryDialCode, numberText.replaceAll('+', '')),
     code: selectedCountryDialCode,
     flag: selectedCountryFlag,
     date: localIsoDate(new Date()),

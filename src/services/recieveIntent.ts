@@ -1,5 +1,7 @@
+import { asciiDigits } from '@/functions/decimalDigits';
 import { detectCountryCode } from '@/functions/detectCountryCodeTextField';
 import { fullGoProcess } from '@/functions/fullGoProcess';
+import { readInternationalPrefix } from '@/functions/numberInput';
 import { chatFromAddress } from '@/functions/phoneAddress';
 import { watchPhoneTexts } from '@/platform/phoneTexts';
 import { watchSharedTexts } from '@/platform/shareIntent';
@@ -12,22 +14,24 @@ import { debugLog, logUnhandled } from '@/shared/debugLog';
 export const SHARED_INTERSTITIAL_DELAY_S = 4;
 
 /**
- * The number field's text for a shared text: its ASCII digits in order. A number written with its
- * "+" (spaces or an opening bracket may stand between them) keeps the "+" in front, so that the
- * country detection can find the dial code.
+ * The number field's text for a shared text: its digits in order, of any script, as ASCII. A
+ * number written with its "+" (spaces or an opening bracket may stand between them) or with an
+ * international prefix ("0044 …") gets a "+" in front, so that the country detection can find the
+ * dial code.
  */
 export const sharedNumberText = (text: string): string => {
-  const digits = text.replace(/[^0-9]/g, '');
-  const firstDigit = text.search(/[0-9]/);
+  const ascii = asciiDigits(text);
+  const digits = ascii.replace(/[^0-9]/g, '');
+  const firstDigit = ascii.search(/[0-9]/);
   if (firstDigit < 0) return '';
-  return /\+[ (]*$/.test(text.slice(0, firstDigit)) ? `+${digits}` : digits;
+  return /\+[ (]*$/.test(ascii.slice(0, firstDigit)) ? `+${digits}` : readInternationalPrefix(digits);
 };
 
 /**
- * One text handed to the app (a share, a phone link, the text-selection menu): its number goes into
- * the field and its chat opens. `message`, when an address carried one, is that chat's message.
+ * Puts the number of a shared text (or of a link that carries one) into the number field and
+ * selects the country of its dial code; the go sequence is left to the caller.
  */
-export const handleSharedText = (text: string, message?: string): void => {
+export const enterSharedText = (text: string): void => {
   const fieldText = sharedNumberText(text);
   setPhoneNumber(fieldText);
   if (fieldText.startsWith('+')) {
@@ -35,6 +39,14 @@ export const handleSharedText = (text: string, message?: string): void => {
     // No known dial code after the "+": the digits go out with the country in use, as any others.
     if (getAppState().phoneNumber.startsWith('+')) setPhoneNumber(fieldText.slice(1));
   }
+};
+
+/**
+ * One text handed to the app (a share, a phone link, the text-selection menu): its number goes into
+ * the field and its chat opens. `message`, when an address carried one, is that chat's message.
+ */
+export const handleSharedText = (text: string, message?: string): void => {
+  enterSharedText(text);
   const { interstitialLoading, interstitialAd } = getAppState();
   if (interstitialLoading || interstitialAd !== null) {
     fullGoProcess(getAppState().phoneNumber, { message }).catch(logUnhandled);

@@ -46,6 +46,22 @@ describe('CountryPicker', () => {
     expect(await screen.findByTestId(testId)).toBeOnTheScreen();
   });
 
+  it.each([
+    ['+44', ['GG', 'IM', 'JE', 'GB']],
+    ['44', ['GG', 'IM', 'JE', 'GB']],
+    ['0044', ['GG', 'IM', 'JE', 'GB']],
+    ['+٤٤', ['GG', 'IM', 'JE', 'GB']],
+    ['+33', ['FR']],
+    ['+1 684', ['AS']],
+    ['+97', ['BH', 'BT', 'MN', 'NP', 'PS', 'QA', 'AE']],
+  ])('finds by the dial code %j every country that has it', async (query, codes) => {
+    fireEvent.changeText(await openList(), query);
+    await screen.findByTestId(`country-${codes[0]}`);
+    expect(screen.queryAllByTestId(countryRows).map((row) => row.props.testID)).toEqual(
+      codes.map((code) => `country-${code}`),
+    );
+  });
+
   it.each(['Isr', 'Israel', 'ישראל'])('finds nothing for %j', async (query) => {
     fireEvent.changeText(await openList(), query);
     expect(screen.queryAllByTestId(countryRows)).toHaveLength(0);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
+import { asciiDigits } from '@/functions/decimalDigits';
 import type { SupportedLanguage } from '@/localization/app_localizations';
 import { countryName } from '@/localization/countryNames';
 import { type CountryRow, offeredCountries } from '@/models/countryTable';
@@ -24,6 +25,17 @@ const matches = (row: CountryRow, lang: SupportedLanguage, query: string): boole
   fold(row.name).includes(query) ||
   row.code.toLowerCase().startsWith(query);
 
+// "+44", "44", "0044" and "٤٤" all find the countries of dial code +44, and "+4" those whose code begins so.
+const dialCodeDigits = (query: string): string | undefined =>
+  /^(?:\+|00)?(\d{1,4})$/.exec(asciiDigits(query).replace(/[\s().-]/g, ''))?.[1];
+
+const shownCountries = (lang: SupportedLanguage, query: string): readonly CountryRow[] => {
+  const digits = dialCodeDigits(query);
+  if (digits !== undefined) return offeredCountries.filter((row) => row.dialCode.slice(1).startsWith(digits));
+  const folded = fold(query.trim());
+  return folded === '' ? offeredCountries : offeredCountries.filter((row) => matches(row, lang, folded));
+};
+
 type CountrySelectionListProps = {
   readonly lang: SupportedLanguage;
   readonly onClose: () => void;
@@ -37,9 +49,7 @@ export function CountrySelectionList({ lang, onClose }: CountrySelectionListProp
 
   // Folding all names on a keystroke is cheap next to drawing the rows, and without a memo the rows
   // follow the localized names when they arrive after the list opened.
-  const folded = fold(query.trim());
-  const shown =
-    folded === '' ? offeredCountries : offeredCountries.filter((row) => matches(row, lang, folded));
+  const shown = shownCountries(lang, query);
 
   const pick = (row: CountryRow) => {
     selectCountry(row.code, row.dialCode, true);

@@ -1,23 +1,24 @@
+import { useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
-import { detectCountryCode } from '@/functions/detectCountryCodeTextField';
-import { filterNumberInput } from '@/functions/numberInput';
+import { enterNumberText } from '@/functions/numberInput';
+import { loadPhoneRules, loadPhoneRulesAfterFirstFrame } from '@/functions/phoneRules';
 import { useAppLocalizations } from '@/localization/localizations';
 import { AdmobService } from '@/services/google/AdmobService';
-import { NO_TEMPLATE, setPhoneNumber, useAppState } from '@/shared/appState';
+import { NO_TEMPLATE, useAppState } from '@/shared/appState';
+import { logUnhandled } from '@/shared/debugLog';
 import { unFocus } from '@/shared/focus';
 
 import { CountryPicker } from './countryPicker';
 import { FitText } from './fitText';
 import { ForumIcon } from './icons';
+import { NumberPreview } from './numberPreview';
 import { useScreenSize } from './screenSize';
 import { openTemplatesListDialog } from './templatesListDialog';
 
 const onUserChange = (text: string) => {
-  const filtered = filterNumberInput(text);
-  setPhoneNumber(filtered);
-  detectCountryCode(filtered);
+  enterNumberText(text);
   AdmobService.interstitialLoadGuard();
 };
 
@@ -44,6 +45,12 @@ function TemplateBadge() {
   );
 }
 
+// The first focus asks for the country rules at once, in case the first frame's load has not begun.
+const onFieldFocus = () => {
+  AdmobService.interstitialLoadGuard();
+  loadPhoneRules().catch(logUnhandled);
+};
+
 function NumberInput() {
   const phoneNumber = useAppState((state) => state.phoneNumber);
   const texts = useAppLocalizations();
@@ -55,7 +62,7 @@ function NumberInput() {
       value={phoneNumber}
       onChangeText={onUserChange}
       onPressIn={() => AdmobService.interstitialLoadGuard()}
-      onFocus={() => AdmobService.interstitialLoadGuard()}
+      onFocus={onFieldFocus}
       onSubmitEditing={unFocus}
       keyboardType="phone-pad"
       inputMode="tel"
@@ -76,6 +83,7 @@ export function EnterNumberField() {
   const texts = useAppLocalizations();
   const { width } = useScreenSize();
   const columnWidth = width - 32;
+  useEffect(loadPhoneRulesAfterFirstFrame, []);
   return (
     <View style={styles.column}>
       <FitText
@@ -105,6 +113,7 @@ export function EnterNumberField() {
           <NumberInput />
         </View>
         <TemplateBadge />
+        <NumberPreview />
       </View>
     </View>
   );

@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFamily } from '@/configurations/themes';
+import { numberPreview, usePhoneRulesLoaded } from '@/functions/phoneRules';
+import { useNumberTexts } from '@/localization/numberTexts';
+import { useAppState } from '@/shared/appState';
+
+/**
+ * Under the number field: the full number the chat will go to, written as its country writes it
+ * abroad, and a hint when no number of that country can have its length. The hint only informs:
+ * the open button decides by its own length rule.
+ */
+export function NumberPreview() {
+  const phoneNumber = useAppState((state) => state.phoneNumber);
+  const dialCode = useAppState((state) => state.selectedCountryDialCode);
+  const texts = useNumberTexts();
+  // Drawn again when the country rules arrive; before that there is nothing to show.
+  usePhoneRulesLoaded();
+  const preview = phoneNumber === '' ? undefined : numberPreview(dialCode, phoneNumber);
+  if (preview === undefined) return null;
+  const font = { fontFamily: fontFamily() };
+  return (
+    <View style={styles.box} pointerEvents="none" accessibilityLiveRegion="polite" aria-live="polite">
+      <View style={styles.capsule}>
+        <Text
+          testID="number-preview"
+          allowFontScaling={false}
+          numberOfLines={1}
+          style={[styles.number, font]}
+        >
+          {preview.formatted}
+        </Text>
+        {preview.problem === undefined ? null : (
+          <Text testID="number-hint" allowFontScaling={false} numberOfLines={1} style={[styles.hint, font]}>
+            {texts[preview.problem]}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute', top: '100%', left: 0, right: 0, marginTop: 4, alignItems: 'center' },
+  // The field's own capsule, so the preview reads on the dark page and on the light one alike.
+  capsule: {
+    maxWidth: '100%',
+    alignItems: 'center',
+    backgroundColor: colors.green,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 2,
+  },
+  number: { color: colors.grey300, fontSize: 16, lineHeight: 16 * 1.3, letterSpacing: 0.5 },
+  hint: { color: colors.grey200, fontSize: 13, lineHeight: 13 * 1.3 },
+});
