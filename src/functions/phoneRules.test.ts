@@ -1,15 +1,19 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 
 import { getAppState, resetAppState, selectCountry, setPhoneNumber } from '@/shared/appState';
 import { useMessageBars } from '@/shared/scaffoldMessenger';
 
 import { fullGoProcess } from './fullGoProcess';
+import { storedListsSettled } from './sharedPreferences/storedList';
 import { numberFieldText } from './numberInput';
 import { chatFullNumber, loadPhoneRules, numberPreview } from './phoneRules';
 
 const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
-beforeEach(() => {
+beforeEach(async () => {
+  await storedListsSettled();
+  await AsyncStorage.clear();
   resetAppState();
   useMessageBars.setState({ queue: [] });
   open.mockClear();
