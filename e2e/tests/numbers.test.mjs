@@ -57,7 +57,10 @@ test('a number typed with its "+" keeps the focus and every digit after the dial
   for (const key of '+442079460958') await page.keyboard.press(key);
   assert.equal(await field(page).inputValue(), '2079460958');
   await picker(page).getByText('+44').waitFor();
-  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'number-field');
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+    'number-field',
+  );
   assert.deepEqual(await openAndWaitForChat(app), ['https://wa.me/+442079460958?text=%20']);
   await app.close();
 });
