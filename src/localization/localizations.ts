@@ -10,9 +10,6 @@ export const setAppLanguage = (lang: SupportedLanguage) => useLanguage.setState(
 
 export const appLanguage = (): SupportedLanguage => useLanguage.getState().language;
 
-/** The language in use, followed by the component that reads it. */
-export const useAppLanguage = (): SupportedLanguage => useLanguage((s) => s.language);
-
 /** Texts of the current language, for code that runs outside React. */
 export const appLocalizations = (): AppLocalizations =>
   lookupAppLocalizations({ languageCode: appLanguage() });
