@@ -10,6 +10,7 @@ import {
   formatIncompletePhoneNumber,
   isSupportedCountry,
   Metadata,
+  parsePhoneNumberFromString,
   validatePhoneNumberLength,
 } from 'libphonenumber-js/min';
 
@@ -27,26 +28,29 @@ export const internationalPrefixPattern = (isoCode: string): string | undefined 
 /**
  * The full number as WhatsApp expects it, "+" and digits, for a dial code and the digits written
  * after it: a trunk prefix that is not dialled from abroad goes ("+44 020…" → +4420…), Argentina's
- * mobile "15" becomes the "9" after the country code. Undefined where the library cannot read it.
- * The as-you-type reader, given the country's calling code, rather than the parser, so that a number
- * still being typed reads the same way as the whole number will ("+44 020 79" → +442079).
+ * mobile "15" becomes the "9" after the country code. The parser takes a prefix out only where
+ * what is left can be a number of the country, so a number it cannot read keeps every digit.
+ * Undefined where the library cannot read it at all.
  */
 export const internationalNumber = (dialCode: string, digits: string): string | undefined => {
-  // The four-digit dial codes of the table are +1 and an area code.
-  const callingCode = dialCode.length === 5 && dialCode.startsWith('+1') ? '1' : dialCode.slice(1);
-  const national = `${dialCode.slice(1 + callingCode.length)}${digits}`;
-  try {
-    const reader = new AsYouType({ defaultCallingCode: callingCode });
-    reader.input(national);
-    return reader.getNumberValue();
-  } catch {
-    // A dial code no numbering plan has (Heard Island's "+0"): the number goes as written.
-    return undefined;
-  }
+  const parsed = parsePhoneNumberFromString(`${dialCode}${digits}`);
+  return parsed === undefined ? undefined : `+${parsed.countryCallingCode}${parsed.nationalNumber}`;
 };
 
-/** The full number written as its country writes it abroad, as far as it goes: "+44 20 7946 0958". */
-export const formatInternational = (fullNumber: string): string => formatIncompletePhoneNumber(fullNumber);
+/**
+ * A full number written as its country writes it abroad: "+44 20 7946 0958". A number still being
+ * typed is read as it goes, trunk prefix left out ("+44 020 79" → "+44 20 79").
+ */
+export const formatInternational = (fullNumber: string): string => {
+  if (validatePhoneNumberLength(fullNumber) === undefined) return formatIncompletePhoneNumber(fullNumber);
+  try {
+    const reader = new AsYouType();
+    reader.input(fullNumber);
+    return formatIncompletePhoneNumber(reader.getNumberValue() ?? fullNumber);
+  } catch {
+    return fullNumber;
+  }
+};
 
 /** Why no number of its country can be this one, or undefined when it can. */
 export const numberProblem = (fullNumber: string): NumberProblem | undefined => {

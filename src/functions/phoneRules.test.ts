@@ -50,6 +50,14 @@ describe('once they have loaded', () => {
   });
 
   it.each([
+    ['+1', '1111111', '+11111111'],
+    ['+44', '0', '+440'],
+    ['+0', '0123', '+00123'],
+  ])('keeps every digit of a number the rules cannot read: %s %s', (dialCode, number, full) => {
+    expect(chatFullNumber(dialCode, number)).toBe(full);
+  });
+
+  it.each([
     ['too short', '2079', 'tooShort'],
     ['too long', '207946095812', 'tooLong'],
   ])('opens a number %s for its country all the same', async (_, text, problem) => {
