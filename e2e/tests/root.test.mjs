@@ -17,14 +17,14 @@ test('the home page keeps its field, focus and text when the other pages arrive 
   let release;
   const held = new Promise((resolve) => (release = resolve));
   const app = await openApp({
-    routes: { '**/webStackCards-*.js': (route) => held.then(() => route.continue()) },
+    routes: { '**/laterParts-*.js': (route) => held.then(() => route.continue()) },
   });
   const { page } = app;
   const field = page.getByTestId('number-field');
   await field.click();
   await field.pressSequentially('2079');
   await field.evaluate((element) => (element.dataset.typedInto = 'yes'));
-  const chunk = page.locator('script[src*="webStackCards"]');
+  const chunk = page.locator('script[src*="laterParts"]');
   await chunk.waitFor({ state: 'attached' });
   release();
   // The loader removes its script once the chunk has run.

@@ -69,8 +69,9 @@ export const removeEntry = (key: string) =>
 
 const livingEntries = () => useWebStack.getState().entries.filter((entry) => entry.phase !== 'leaving');
 
-let cards: Promise<{ default: ComponentType<StackCardsProps> }> | undefined;
-const loadCards = () => (cards ??= import('./webStackCards'));
+let cards: Promise<ComponentType<StackCardsProps>> | undefined;
+// The pages share one chunk with the home page's dialogs (see laterParts).
+const loadCards = () => (cards ??= import('@/ui/laterParts').then((parts) => parts.StackCards));
 
 export const openPage = ((link: PageLink) => {
   void loadCards();
@@ -145,7 +146,7 @@ export const AppNavigator = (() => {
   useEffect(() => {
     let live = true;
     addEventListener('popstate', onPopState);
-    const load = () => void loadCards().then((module) => live && setCards(() => module.default));
+    const load = () => void loadCards().then((StackCards) => live && setCards(() => StackCards));
     // After the first frame has been painted: a frame, then a task.
     if (useWebStack.getState().entries.length > 0) load();
     else requestAnimationFrame(() => setTimeout(load, 0));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
 import type { SupportedLanguage } from '@/localization/app_localizations';
@@ -8,9 +8,9 @@ import { appLanguage } from '@/localization/localizations';
 import { findOfferedCountry } from '@/models/countryTable';
 import { useAppState } from '@/shared/appState';
 import { logUnhandled } from '@/shared/debugLog';
+import { CountryListDialog } from '@/ui/deferredParts';
 
 import { CountryFlag } from './countryFlag';
-import { CountrySelectionList } from './countrySelectionList';
 
 /** Rebuilds the caller once the language's country names have arrived; they are read from their cache. */
 const useCountryNames = (lang: SupportedLanguage): void => {
@@ -56,15 +56,7 @@ export function CountryPicker() {
           {dialCode}
         </Text>
       </Pressable>
-      <Modal
-        visible={listOpen}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
-        onRequestClose={() => setListOpen(false)}
-      >
-        <CountrySelectionList lang={lang} onClose={() => setListOpen(false)} />
-      </Modal>
+      <CountryListDialog open={listOpen} lang={lang} onClose={() => setListOpen(false)} />
     </>
   );
 }

@@ -1,5 +1,14 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
 import { asciiDigits } from '@/functions/decimalDigits';
@@ -135,3 +144,20 @@ const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
   name: { flex: 1, color: colors.darkGreen, fontSize: 16, lineHeight: 16 * 1.3 },
 });
+
+/** The selection list as a dialog over the page, fading in. */
+export function CountryListDialog({
+  open,
+  lang,
+  onClose,
+}: {
+  readonly open: boolean;
+  readonly lang: SupportedLanguage;
+  readonly onClose: () => void;
+}) {
+  return (
+    <Modal visible={open} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+      <CountrySelectionList lang={lang} onClose={onClose} />
+    </Modal>
+  );
+}

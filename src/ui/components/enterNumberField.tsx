@@ -15,7 +15,7 @@ import { FitText } from './fitText';
 import { ForumIcon } from './icons';
 import { NumberPreview } from './numberPreview';
 import { useScreenSize } from './screenSize';
-import { openTemplatesListDialog } from './templatesListDialog';
+import { openTemplatesListDialog } from './templatesListDialogState';
 
 const onUserChange = (text: string) => {
   enterNumberText(text);

@@ -1,17 +1,15 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/configurations/themes';
+import { MoreAppsDialog } from '@/ui/deferredParts';
 import { Path, Svg } from '@/ui/paint/svg';
 
 import { MIN_TOUCH_TARGET } from './iconButton';
-import { MoreAppsSheet } from './moreAppsSheet';
 
 const BOX = 37;
 const TARGET_EXTRA = (MIN_TOUCH_TARGET - BOX) / 2;
 /** Grows the 37-point box to the 44-point touch target that both platforms ask for. */
-/** A bottom sheet takes at most 9/16 of the window, the usual default of modal bottom sheets. */
-const SHEET_HEIGHT_SHARE = 9 / 16;
 
 const GEAR =
   'M19.14 12.94c.04-.3.06-.61.06-.94 0-.32-.02-.64-.07-.94l2.03-1.58c.18-.14.23-.41.12-.61l-1.92-3.32' +
@@ -37,7 +35,6 @@ function GearIcon() {
  */
 export function SettingsButton() {
   const [open, setOpen] = useState(false);
-  const { height } = useWindowDimensions();
   const close = () => setOpen(false);
 
   return (
@@ -51,20 +48,7 @@ export function SettingsButton() {
       >
         <GearIcon />
       </Pressable>
-      <Modal visible={open} animationType="slide" transparent onRequestClose={close}>
-        <View style={styles.backdrop}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="more-apps-outside"
-          />
-          <View style={[styles.sheet, { height: height * SHEET_HEIGHT_SHARE }]}>
-            {open ? <MoreAppsSheet /> : null}
-          </View>
-        </View>
-      </Modal>
+      <MoreAppsDialog open={open} onClose={close} />
     </>
   );
 }
@@ -81,7 +65,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  backdrop: { flex: 1, justifyContent: 'flex-end' },
-  // The rows run off the bottom rather than scroll, so the sheet clips what does not fit.
-  sheet: { backgroundColor: colors.dimGreen, overflow: 'hidden' },
 });

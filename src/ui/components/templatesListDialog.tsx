@@ -11,30 +11,16 @@ import {
   type LayoutChangeEvent,
   type TextStyle,
 } from 'react-native';
-import { create } from 'zustand';
 
 import { colors, fontFamily } from '@/configurations/themes';
 import { useAppLocalizations } from '@/localization/localizations';
-import { openPage } from '@/navigation/navigation';
 import { templateLines, type Template } from '@/models/template';
-import { getAppState, NO_TEMPLATE, useAppState } from '@/shared/appState';
+import { NO_TEMPLATE, useAppState } from '@/shared/appState';
 import { LinearGradient, Rect, Stop, Svg } from '@/ui/paint/svg';
 
-const useDialog = create<{ open: boolean }>()(() => ({ open: false }));
+import { closeDialog, useDialog } from './templatesListDialogState';
 
-const closeDialog = () => useDialog.setState({ open: false });
-
-/**
- * Lets the user choose the template the next chat carries. With no template yet there is nothing
- * to choose, so the create page opens instead, and nothing is chosen for the user.
- */
-export const openTemplatesListDialog = (): void => {
-  if (getAppState().templatesList.length === 0) {
-    openPage({ name: 'createTemplate', params: { from: 'dialog' } });
-    return;
-  }
-  useDialog.setState({ open: true });
-};
+export { openTemplatesListDialog } from './templatesListDialogState';
 
 const chooseTemplate = (index: number) => {
   useAppState.setState({ choosenTemplateLabel: String(index + 1), choosenTemplateIndex: index });

@@ -25,8 +25,7 @@ import { EnterNumberField } from '@/ui/components/enterNumberField';
 import { GoButtons, HOME_BANNER_HEIGHT } from '@/ui/components/goButtons';
 import { NavigationButtons } from '@/ui/components/navigationButtons';
 import { SettingsButton } from '@/ui/components/settingsButton';
-import { TemplatesListDialogHost } from '@/ui/components/templatesListDialog';
-import { UpdatePromptHost } from '@/ui/components/updatePrompt';
+import { TemplatesListDialogHost, UpdatePromptHost } from '@/ui/deferredParts';
 import { PaintHomeScreen } from '@/ui/paint/homeScreenPaint';
 
 export const START_UP_DELAY_MS = 1000;

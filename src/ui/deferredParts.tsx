@@ -1,0 +1,6 @@
+// Parts of the home page that its first frame does not draw: dialogs and sheets. Android and iOS
+// take them from the one bundle, which Hermes reads lazily anyway.
+export { CountryListDialog } from './components/countrySelectionList';
+export { MoreAppsDialog } from './components/moreAppsDialog';
+export { TemplatesListDialogHost } from './components/templatesListDialog';
+export { UpdatePromptHost } from './components/updatePrompt';

@@ -1,0 +1,48 @@
+// Parts of the home page that its first frame does not draw: dialogs and sheets. On the web they are
+// in the lazy chunk of laterParts, fetched once the first frame has been painted; until it has arrived the part draws
+// nothing, which is what a closed dialog draws anyway.
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+
+import { debugLog, errorText } from '@/shared/debugLog';
+
+const afterFirstFrame = <P extends object>(name: string, load: () => Promise<ComponentType<P>>) => {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<unknown> | undefined;
+  const start = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      // An offline page keeps working without the part; a later mount tries again.
+      (error: unknown) => {
+        loading = undefined;
+        debugLog(`${name} failed to load: ${errorText(error)}`);
+      },
+    ));
+  return function Deferred(props: P) {
+    const [, setArrived] = useState(false);
+    useEffect(() => {
+      if (loaded !== undefined) return;
+      let live = true;
+      const arrived = () => live && setArrived(true);
+      requestAnimationFrame(() => setTimeout(() => void start().then(arrived), 0));
+      return () => {
+        live = false;
+      };
+    }, []);
+    return loaded === undefined ? null : createElement(loaded, props);
+  };
+};
+
+const later = () => import('./laterParts');
+
+export const CountryListDialog = afterFirstFrame('country list', () =>
+  later().then((parts) => parts.CountryListDialog),
+);
+export const MoreAppsDialog = afterFirstFrame('more apps sheet', () =>
+  later().then((parts) => parts.MoreAppsDialog),
+);
+export const TemplatesListDialogHost = afterFirstFrame('template picker', () =>
+  later().then((parts) => parts.TemplatesListDialogHost),
+);
+export const UpdatePromptHost = afterFirstFrame('update prompt', () =>
+  later().then((parts) => parts.UpdatePromptHost),
+);

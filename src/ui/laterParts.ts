@@ -1,0 +1,9 @@
+// Everything the web loads once the first frame is painted, as one chunk: the pages above home
+// and the home page's dialogs and sheets. Split into several chunks, the modules they share (the
+// list, the modal) would move into a common chunk that the first page loads with its own scripts.
+export { default as StackCards } from '@/navigation/webStackCards';
+
+export { CountryListDialog } from './components/countrySelectionList';
+export { MoreAppsDialog } from './components/moreAppsDialog';
+export { TemplatesListDialogHost } from './components/templatesListDialog';
+export { UpdatePromptHost } from './components/updatePrompt';
