@@ -1,38 +1,77 @@
-// The builds the rows compare: the app's exports, and those of a blank Expo app of the same SDK that
-// is made here from the project's own node_modules, so both come from the same packages.
+// The builds the rows compare: the app's exports, and those of the official blank template of the
+// same SDK, fetched from the npm registry in every run and built from the project's node_modules.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
-/** The test id of the baseline's one View: its div is the baseline's first render. */
-export const BASELINE_ROOT_ID = 'baseline-root';
+/** The test id of the baseline's one field: the template's page with one TextInput added. */
+export const BASELINE_FIELD_ID = 'baseline-field';
 
-const baselineFiles = {
-  'package.json': { name: 'bench-baseline', version: '1.0.0', private: true, main: 'index.js' },
-  'app.json': {
-    expo: { name: 'Baseline', slug: 'bench-baseline', web: { bundler: 'metro', output: 'single' } },
-  },
-  'index.js': `import { registerRootComponent } from 'expo';
-import { View } from 'react-native';
+/** The Expo SDK whose blank template is the baseline: the one the project runs on. */
+const sdkMajor = () =>
+  JSON.parse(readFileSync(join(ROOT, 'node_modules', 'expo', 'package.json'), 'utf8')).version.split('.')[0];
 
-function App() {
-  return <View testID="${BASELINE_ROOT_ID}" style={{ flex: 1 }} />;
-}
+const npm = (args, cwd) =>
+  new Promise((resolve, reject) => {
+    const child = spawn('npm', args, { cwd, stdio: ['ignore', 'pipe', 'pipe'], env: process.env });
+    let out = '';
+    child.stdout.on('data', (data) => (out += data));
+    child.stderr.on('data', (data) => (out += data));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve(out.trim()) : reject(new Error(`npm ${args.join(' ')} failed (${code}):\n${out}`)),
+    );
+  });
 
-registerRootComponent(App);
-`,
+// The template's own page, with one TextInput below its text: the least an app with a field is.
+const withOneField = (app) => {
+  const withImport = app.replace(
+    /import \{ ([^}]*)\bView\b([^}]*)\} from 'react-native';/,
+    (line, before, after) => line.replace(`${before}View${after}`, `${before}TextInput, View${after}`),
+  );
+  const withField = withImport.replace(
+    /(<Text>[^<]*<\/Text>)/,
+    `$1\n      <TextInput testID="${BASELINE_FIELD_ID}" placeholder="Number" />`,
+  );
+  if (withField === app || !withField.includes('TextInput, ')) {
+    throw new Error("the blank template's App.js no longer has the shape the bench edits");
+  }
+  return withField;
 };
 
-export const writeBaseline = (dir) => {
+/**
+ * The official blank template of the project's SDK (expo-template-blank from the npm registry, its
+ * newest release of that major version) with one TextInput added, using the project's
+ * node_modules so both sides are built from the same packages.
+ */
+export const writeBaseline = async (dir) => {
   mkdirSync(dir, { recursive: true });
-  for (const [name, content] of Object.entries(baselineFiles)) {
-    writeFileSync(join(dir, name), typeof content === 'string' ? content : JSON.stringify(content, null, 2));
-  }
+  const versions = JSON.parse(
+    await npm(['view', `expo-template-blank@${sdkMajor()}`, 'version', '--json'], dir),
+  );
+  const byVersion = (a, b) => {
+    const [x, y] = [a, b].map((text) => text.split('.').map(Number));
+    const differs = x.findIndex((part, i) => part !== y[i]);
+    return differs < 0 ? 0 : x[differs] - y[differs];
+  };
+  const version = [versions]
+    .flat()
+    .filter((text) => /^\d+\.\d+\.\d+$/.test(text))
+    .sort(byVersion)
+    .at(-1);
+  const tarball = await npm(['pack', `expo-template-blank@${version}`, '--silent'], dir);
+  await new Promise((resolve, reject) =>
+    spawn('tar', ['xzf', tarball, '--strip-components=1'], { cwd: dir, stdio: 'inherit' }).on(
+      'exit',
+      (code) => (code === 0 ? resolve() : reject(new Error(`tar failed (${code})`))),
+    ),
+  );
+  writeFileSync(join(dir, 'App.js'), withOneField(readFileSync(join(dir, 'App.js'), 'utf8')));
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  return dir;
+  return `expo-template-blank@${version}`;
 };
 
 const running = new Set();

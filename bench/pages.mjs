@@ -1,22 +1,33 @@
-// What every browser row shares: a fresh context per load at phone size, the in-page probes, and
-// loads of the two sides taken in turn.
+// What every browser row shares: a fresh context per load with a phone's touch profile and a
+// phone's CPU (4x throttling), the in-page probes, and loads of the two sides taken in turn.
 import { PHONE } from '../e2e/harness.mjs';
 
-import { BASELINE_ROOT_ID } from './build.mjs';
+import { BASELINE_FIELD_ID } from './build.mjs';
 import { watchForElement } from './probes.mjs';
 
 export const NUMBER_FIELD = '[data-testid="number-field"]';
 export const RECENT_ROW = '[data-testid^="recent-row-"]';
-export const BASELINE_ROOT = `[data-testid="${BASELINE_ROOT_ID}"]`;
+export const BASELINE_FIELD = `[data-testid="${BASELINE_FIELD_ID}"]`;
+
+/** A mid-range phone's CPU against this machine's: Chrome's own mobile emulation figure. */
+export const CPU_SLOWDOWN = 4;
 
 /** Uncaught errors of the pages, reported under the table: a screen that throws skews its row. */
 export const pageErrors = new Set();
 
 /** A cold load: a new context has an empty cache and empty storage. `inits` run in their order. */
 export const openPage = async (browser, url, inits = []) => {
-  const context = await browser.newContext({ viewport: PHONE, locale: 'en-US' });
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
   for (const [script, arg] of inits) await context.addInitScript(script, arg);
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   page.on('pageerror', (error) => pageErrors.add(`${new URL(url).pathname}: ${error.message}`));
   await page.goto(url);
   return { context, page };

@@ -41,34 +41,70 @@ export function watchForElement({ selector, enabled = false, visible = false }) 
 }
 
 /**
- * For every typed character, records in `window.__benchKeys` the time from its keydown to the
- * first animation frame after the page handled it. Listeners on window see keydown first (capture)
- * and input last (bubbling, after React's listener on the root has run the app's handler and its
- * render). `handled` is the part spent before the input event reached window.
+ * For every typed character, records in `window.__benchKeys` the time from its key event (the
+ * keydown's own time stamp: when the browser took the key, before any queue) to the frame that
+ * shows it painted: the first animation frame after the input was handled, then one task hop,
+ * which runs once that frame has been drawn. `handled` is the part spent before the input event
+ * reached window (after React's listener on the root has run the app's handler and its render).
  */
 export function timeKeystrokes() {
   const keys = [];
   window.__benchKeys = keys;
   let keyDownAt = null;
-  addEventListener('keydown', () => (keyDownAt = performance.now()), true);
+  addEventListener('keydown', (event) => (keyDownAt = event.timeStamp), true);
   addEventListener('input', () => {
     if (keyDownAt === null) return;
     const start = keyDownAt;
     const handled = performance.now() - start;
     keyDownAt = null;
-    requestAnimationFrame(() => keys.push({ frame: performance.now() - start, handled }));
+    requestAnimationFrame(() => {
+      const hop = new MessageChannel();
+      hop.port1.onmessage = () => keys.push({ frame: performance.now() - start, handled });
+      hop.port2.postMessage(null);
+    });
   });
+}
+
+/** Collects the main thread's long tasks (over 50 ms) in `window.__benchLongTasks` from the start. */
+export function watchLongTasks() {
+  const tasks = [];
+  window.__benchLongTasks = tasks;
+  new PerformanceObserver((list) =>
+    list.getEntries().forEach((entry) => tasks.push({ start: entry.startTime, duration: entry.duration })),
+  ).observe({ type: 'longtask', buffered: true });
+}
+
+/**
+ * Arms the recents row: the next touch's time stamp goes to `window.__benchTapAt`, and the first
+ * moment a recent row stands wholly inside the viewport (the page has slid in and the list is laid
+ * out) to `window.__benchRowsAt`.
+ */
+export function watchRowsInPlace(selector) {
+  addEventListener('touchstart', (event) => (window.__benchTapAt ??= event.timeStamp), {
+    capture: true,
+    once: true,
+  });
+  const inPlace = (row) => {
+    const box = row.getBoundingClientRect();
+    return (
+      box.height > 0 &&
+      box.left >= 0 &&
+      box.right <= innerWidth + 0.5 &&
+      box.top >= 0 &&
+      box.bottom <= innerHeight
+    );
+  };
+  const everyFrame = () => {
+    if (window.__benchTapAt !== undefined && [...document.querySelectorAll(selector)].some(inPlace)) {
+      window.__benchRowsAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(everyFrame);
+  };
+  requestAnimationFrame(everyFrame);
 }
 
 /** Puts recents into the page's storage before the app's first line runs. */
 export function seedStorage(items) {
   for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
-}
-
-/** The baseline's keystroke floor: a plain input that nothing listens to. */
-export function addBareInput() {
-  const input = document.createElement('input');
-  input.id = 'bench-bare-input';
-  input.style.cssText = 'position: fixed; top: 8px; left: 8px';
-  document.body.append(input);
 }

@@ -1,5 +1,5 @@
-// `npm run bench`: every figure of the app as a ratio against a blank Expo app of the same SDK,
-// both measured in this run, because absolute times on shared machines drift. See table.mjs for
+// `npm run bench`: every figure of the app as a ratio against Expo's blank template of the same SDK
+// with one TextInput, both built and measured in this run, because absolute times on shared machines drift. See table.mjs for
 // the output, build.mjs for the baseline.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { expoExport, hermesBytes, ROOT, stopExports, writeBaseline } from './build.mjs';
 import { initialJavaScriptRows } from './bundle.mjs';
-import { pageErrors } from './pages.mjs';
+import { CPU_SLOWDOWN, pageErrors } from './pages.mjs';
 import { storeRow } from './store.mjs';
 import { attempt, judge, printDetails, printTable, writeResults } from './table.mjs';
 import { browserRows } from './web.mjs';
@@ -46,7 +46,8 @@ const step = (text) =>
   console.error(`[bench ${((performance.now() - started) / 1000).toFixed(0)} s] ${text}`);
 
 try {
-  writeBaseline(inWork('baseline'));
+  step('fetching the blank template from the npm registry');
+  const template = await writeBaseline(inWork('baseline'));
   step('exporting app and baseline for web and Android');
   const [[appWeb, baselineWeb], [appAndroid, baselineAndroid]] = await Promise.all([
     exportBoth('web', ['--source-maps']),
@@ -62,7 +63,7 @@ try {
     unit: 'MB',
     app: hermesBytes(appAndroid),
     baseline: hermesBytes(baselineAndroid),
-    goal: null,
+    goal: 1.6,
   };
 
   const rows = [
@@ -74,6 +75,9 @@ try {
     hermes,
     browser.heap,
   ].map(judge);
+  console.log(
+    `baseline: ${template} with one TextInput; browser rows on a phone profile at ${CPU_SLOWDOWN}x CPU\n`,
+  );
   printTable(rows);
   printDetails(rows, initial.details, pageErrors);
 
@@ -85,6 +89,7 @@ try {
       expo: JSON.parse(readFileSync(join(ROOT, 'node_modules', 'expo', 'package.json'), 'utf8')).version,
       node: process.version,
       chromium: browser.chromium,
+      baseline: template,
     },
     rows,
     initialJavaScript: initial.details,

@@ -1,7 +1,7 @@
 // The rows that open screens of the app: the recents screen with many stored recents, and the
 // JavaScript heap once every screen has been visited.
-import { BASELINE_ROOT, inTurns, NUMBER_FIELD, RECENT_ROW, withReadyPage } from './pages.mjs';
-import { seedStorage } from './probes.mjs';
+import { BASELINE_FIELD, CPU_SLOWDOWN, inTurns, NUMBER_FIELD, RECENT_ROW, withReadyPage } from './pages.mjs';
+import { seedStorage, watchLongTasks, watchRowsInPlace } from './probes.mjs';
 import { median } from './stats.mjs';
 
 const RECENT = { number: '2079460123', code: '+44', flag: 'flags/gb.png', date: '2024-03-05T14:07:09.123' };
@@ -11,6 +11,8 @@ const RECENTS_LOADS = 5;
 /** Rows a list may keep rendered: FlatList's default window, 21 screens of about 11 rows each. */
 const ROWS_BOUND = 250;
 const SETTLE_MS = 1_500;
+/** The start-up work (a second after the first frame) and the lists' reload are over by then. */
+const HOME_SETTLE_MS = 3_000;
 
 const recentsText = (count) => JSON.stringify(Array.from({ length: count }, () => RECENT));
 
@@ -26,35 +28,59 @@ const settledRowCount = async (page) => {
   return last;
 };
 
-const openRecents = (browser, url, text, countRows) =>
+/** Main-thread time beyond 50 ms per long task, the usual total blocking time, up to now. */
+const blockingTime = (page) =>
+  page.evaluate(() =>
+    window.__benchLongTasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
+  );
+
+/** A cold load of home with `text` stored, a tap on Recent once home has settled, and the rows in place. */
+const tapRecents = (browser, url, text, countRows) =>
   withReadyPage(
     browser,
-    `${url}/recents`,
-    { selector: RECENT_ROW, visible: true },
-    async (page, at) => ({ at, rows: countRows ? await settledRowCount(page) : undefined }),
-    [[seedStorage, { recents: text }]],
+    url,
+    { selector: NUMBER_FIELD, enabled: true },
+    async (page) => {
+      await page.waitForTimeout(HOME_SETTLE_MS);
+      const blocking = await blockingTime(page);
+      await page.evaluate(watchRowsInPlace, RECENT_ROW);
+      await page.locator('[data-testid="recents-button"]').tap();
+      await page.waitForFunction(() => window.__benchRowsAt !== undefined, null, { timeout: 30_000 });
+      const ms = await page.evaluate(() => window.__benchRowsAt - window.__benchTapAt);
+      return { ms, blocking, rows: countRows ? await settledRowCount(page) : undefined };
+    },
+    [[seedStorage, { recents: text }], [watchLongTasks]],
   );
 
 export const recentsRows = async (browser, urls) => {
   const texts = { many: recentsText(MANY), few: recentsText(FEW) };
   const counted = {
-    many: await openRecents(browser, urls.app, texts.many, true),
-    few: await openRecents(browser, urls.app, texts.few, true),
+    many: await tapRecents(browser, urls.app, texts.many, true),
+    few: await tapRecents(browser, urls.app, texts.few, true),
   };
   const loads = await inTurns(RECENTS_LOADS, {
-    many: () => openRecents(browser, urls.app, texts.many, false),
-    few: () => openRecents(browser, urls.app, texts.few, false),
+    many: () => tapRecents(browser, urls.app, texts.many, false),
+    few: () => tapRecents(browser, urls.app, texts.few, false),
   });
-  const times = (side) => loads[side].map((load) => load.at);
+  const of = (side, part) => loads[side].map((load) => load[part]);
   return [
     {
-      label: 'recents screen, first row shown (ms, 10,000 ÷ 10 recents)',
+      label: `tap on Recent to rows in place (ms, 10,000 ÷ 10 recents, ${CPU_SLOWDOWN}x CPU)`,
       unit: 'ms',
-      app: median(times('many')),
-      baseline: median(times('few')),
-      goal: 2,
-      note: `10,000 recents add ${(median(times('many')) - median(times('few'))).toFixed(0)} ms to the screen's load`,
-      samples: { many: times('many'), few: times('few') },
+      app: median(of('many', 'ms')),
+      baseline: median(of('few', 'ms')),
+      goal: 1.5,
+      note: `10,000 recents add ${(median(of('many', 'ms')) - median(of('few', 'ms'))).toFixed(0)} ms after the tap`,
+      samples: { many: of('many', 'ms'), few: of('few', 'ms') },
+    },
+    {
+      label: 'home: main-thread blocking before the tap (ms, 10,000 recents; 10)',
+      unit: 'ms',
+      app: median(of('many', 'blocking')),
+      baseline: median(of('few', 'blocking')),
+      compare: false,
+      goal: null,
+      samples: { many: of('many', 'blocking'), few: of('few', 'blocking') },
     },
     {
       label: 'recents rows rendered (10,000 recents; 10)',
@@ -101,7 +127,7 @@ export const heapRow = async (browser, urls) => {
         await visitEveryScreen(page);
         return heapUsedBytes(page);
       }),
-    baseline: () => withReadyPage(browser, urls.baseline, { selector: BASELINE_ROOT }, heapUsedBytes),
+    baseline: () => withReadyPage(browser, urls.baseline, { selector: BASELINE_FIELD }, heapUsedBytes),
   });
   return {
     label: 'JS heap after every screen (MB, median of 3)',

@@ -45,7 +45,7 @@ export const judge = (row) => {
 const goalText = (row) =>
   [row.goal === null ? null : `≤ ${row.goal}`, row.also?.text].filter(Boolean).join(', ') || '—';
 
-const metText = (row) => (row.met === null ? '—' : row.met ? 'yes' : 'NO');
+const metText = (row) => (row.met === null ? '—' : row.met ? 'met' : 'MISSED');
 
 export const printTable = (rows) => {
   const header = ['row', 'app', 'baseline', 'ratio', 'goal', 'met?'];

@@ -3,17 +3,17 @@ import { launchBrowser } from '../e2e/browser.mjs';
 import { serve } from '../e2e/serve.mjs';
 
 import { lazyScriptsBefore } from './bundle.mjs';
-import { BASELINE_ROOT, inTurns, NUMBER_FIELD, withReadyPage } from './pages.mjs';
-import { addBareInput, timeKeystrokes } from './probes.mjs';
+import { BASELINE_FIELD, CPU_SLOWDOWN, inTurns, NUMBER_FIELD, withReadyPage } from './pages.mjs';
+import { timeKeystrokes } from './probes.mjs';
 import { heapRow, recentsRows } from './screens.mjs';
 import { median, percentile } from './stats.mjs';
 import { attempt } from './table.mjs';
 
 const COLD_LOADS = 10;
-const DIGITS = '1234567890'.repeat(20);
+const DIGITS = '1234567890'.repeat(10);
 const SETTLE_MS = 2_000;
 const appField = { selector: NUMBER_FIELD, enabled: true };
-const baselineRoot = { selector: BASELINE_ROOT };
+const baselineField = { selector: BASELINE_FIELD, enabled: true };
 
 /** Paths of the scripts the page had asked for before the moment given. */
 const scriptsFetchedBefore = (page, time) =>
@@ -29,7 +29,7 @@ const scriptsFetchedBefore = (page, time) =>
 const firstRenderRow = async (browser, urls, appWeb) => {
   const sides = {
     app: () => withReadyPage(browser, urls.app, appField, (_, at) => at),
-    baseline: () => withReadyPage(browser, urls.baseline, baselineRoot, (_, at) => at),
+    baseline: () => withReadyPage(browser, urls.baseline, baselineField, (_, at) => at),
   };
   // The first pages of a new browser also pay for starting its processes: not counted, but the
   // app's tells which scripts the field waited for, lazy chunks included.
@@ -40,7 +40,7 @@ const firstRenderRow = async (browser, urls, appWeb) => {
     .map((chunk) => `${chunk.file} ${(chunk.gzipBytes / 1024).toFixed(1)} KB`)
     .join(', ');
   return {
-    label: 'number field ready (ms, median of 10 cold loads)',
+    label: `number field usable (ms, median of 10 cold loads, ${CPU_SLOWDOWN}x CPU)`,
     unit: 'ms',
     app: median(times.app),
     baseline: median(times.baseline),
@@ -50,45 +50,45 @@ const firstRenderRow = async (browser, urls, appWeb) => {
   };
 };
 
-const typeDigits = (browser, url, watch, field, prepare) =>
+const typeDigits = (browser, url, field) =>
   withReadyPage(
     browser,
     url,
-    watch,
+    { selector: field, enabled: true },
     async (page) => {
       // Typing starts once the start-up work a second after the first frame is over, as a person's would.
       await page.waitForTimeout(SETTLE_MS);
-      if (prepare) await page.evaluate(prepare);
-      // focus() rather than a click: the row is about typing, not about what a tap on the page does.
-      await page.locator(field).focus();
-      await page.keyboard.type(DIGITS);
-      await page
-        .waitForFunction((count) => window.__benchKeys.length >= count, DIGITS.length, { timeout: 5_000 })
-        .catch(() => undefined);
-      const keys = await page.evaluate(() => window.__benchKeys);
-      if (keys.length < DIGITS.length)
-        throw new Error(`${url}: ${keys.length} of ${DIGITS.length} keystrokes reached the field`);
-      return keys;
+      await page.locator(field).tap();
+      // One real key event at a time through CDP, each after the last one's frame: a person's pace,
+      // so a key never waits behind the one before it.
+      for (const [index, digit] of [...DIGITS].entries()) {
+        await page.keyboard.press(digit);
+        await page.waitForFunction((count) => window.__benchKeys.length >= count, index + 1, {
+          timeout: 5_000,
+        });
+      }
+      return page.evaluate(() => window.__benchKeys);
     },
     [[timeKeystrokes]],
   );
 
 const keystrokeRow = async (browser, urls) => {
-  const app = await typeDigits(browser, urls.app, appField, NUMBER_FIELD);
-  const bare = await typeDigits(browser, urls.baseline, baselineRoot, '#bench-bare-input', addBareInput);
-  const p95 = (keys, part) => {
-    const times = keys.map((key) => key[part]);
-    return percentile(times, 95);
-  };
+  const app = await typeDigits(browser, urls.app, NUMBER_FIELD);
+  const blank = await typeDigits(browser, urls.baseline, BASELINE_FIELD);
+  const p95 = (keys, part) =>
+    percentile(
+      keys.map((key) => key[part]),
+      95,
+    );
   const appP95 = p95(app, 'frame');
   return {
-    label: 'keystroke to next frame (ms, p95 of 200)',
+    label: `key event to painted frame (ms, p95 of ${DIGITS.length}, ${CPU_SLOWDOWN}x CPU)`,
     unit: 'ms',
     app: appP95,
-    baseline: p95(bare, 'frame'),
-    goal: 1.5,
+    baseline: p95(blank, 'frame'),
+    goal: 1.2,
     also: { text: '< 16 ms', met: appP95 < 16 },
-    note: `handler alone p95: app ${p95(app, 'handled').toFixed(1)} ms, bare input ${p95(bare, 'handled').toFixed(1)} ms`,
+    note: `handler alone p95: app ${p95(app, 'handled').toFixed(1)} ms, blank template ${p95(blank, 'handled').toFixed(1)} ms`,
   };
 };
 
@@ -102,7 +102,7 @@ export const browserRows = async ({ appWeb, baselineWeb }) => {
     return {
       chromium: browser.version(),
       firstRender: await attempt('number field ready', () => firstRenderRow(browser, urls, appWeb)),
-      keystroke: await attempt('keystroke to next frame', () => keystrokeRow(browser, urls)),
+      keystroke: await attempt('key event to painted frame', () => keystrokeRow(browser, urls)),
       recents: [await attempt('recents screen', () => recentsRows(browser, urls))].flat(),
       heap: await attempt('JS heap after every screen', () => heapRow(browser, urls)),
     };

@@ -183,4 +183,37 @@ describe('stored lists', () => {
     expect(useMessageBars.getState().queue).toEqual([]);
     expect(warn).toHaveBeenCalledWith('Error: disk full');
   });
+
+  it('decodes a reloaded list only when its stored text has changed since the last read', async () => {
+    await AsyncStorage.setItem('recents', JSON.stringify([egypt, recentNumbered('2')]));
+    await getRecentsList();
+    // Nothing decoded is nothing replaced: the list in memory stays the very same, and no screen redraws.
+    const first = getAppState().recentList;
+    await getRecentsList();
+    await getRecentsList();
+    expect(getAppState().recentList).toBe(first);
+
+    // Another tab, or an older build, wrote the store meanwhile.
+    await AsyncStorage.setItem('recents', JSON.stringify([recentNumbered('3')]));
+    await getRecentsList();
+    expect(getAppState().recentList.map((recent) => recent.number)).toEqual(['3']);
+    const third = getAppState().recentList;
+    appendRecent(recentNumbered('4'));
+    await storedListsSettled();
+    await getRecentsList();
+    expect(getAppState().recentList).not.toBe(third);
+    expect(getAppState().recentList.map((recent) => recent.number)).toEqual(['3', '4']);
+  });
+
+  it('decodes 10,000 stored recents without holding the event loop for the whole list', async () => {
+    await AsyncStorage.setItem('recents', JSON.stringify(Array.from({ length: 10_000 }, () => egypt)));
+    let loaded = false;
+    const loading = getRecentsList().then(() => (loaded = true));
+    // A task queued once the load has started runs before the load is done: a frame can come between.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loaded).toBe(false);
+    await loading;
+    expect(getAppState().recentList).toHaveLength(10_000);
+  });
 });

@@ -33,6 +33,56 @@ export const decodeStoredList = <T>(text: string, fromJson: (map: unknown) => T)
   return decoded.map((element) => fromJson(element));
 };
 
+// Records decoded between two yields to the event loop: a long list never holds a frame up.
+const DECODE_SLICE = 2000;
+
+// A message is the quickest way back to the event loop where there is one (browsers clamp nested
+// time-outs to 4 ms); Hermes has none, and takes the time-out.
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    if (typeof MessageChannel === 'undefined') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+
+/** `decodeStoredList` for the load path: a long list is converted in slices, between frames. */
+const decodeInSlices = async <T>(text: string, fromJson: (map: unknown) => T): Promise<T[]> => {
+  const decoded: unknown = JSON.parse(text);
+  if (!Array.isArray(decoded)) throw new TypeError('stored list is not a JSON array');
+  const records: T[] = [];
+  for (let start = 0; start < decoded.length; start += DECODE_SLICE) {
+    if (start > 0) await nextTask();
+    for (const element of decoded.slice(start, start + DECODE_SLICE)) records.push(fromJson(element));
+  }
+  return records;
+};
+
+// The stored text each list was last read from or written as, with the records in memory then: a
+// load that finds the same text, and the very same records in memory, has nothing to decode.
+const inStep = new Map<
+  string,
+  { readonly text: string; readonly records: unknown; readonly revision: number }
+>();
+
+const markInStep = <T>(
+  list: StoredList<T>,
+  text: string,
+  records = list.current(),
+  revision = list.revision(),
+) => inStep.set(list.key, { text, records, revision });
+
+const isInStep = <T>(list: StoredList<T>, text: string) => {
+  const last = inStep.get(list.key);
+  return last?.text === text && last.records === list.current() && last.revision === list.revision();
+};
+
 export const encodeStoredList = <T>(records: readonly T[], toJson: (record: T) => unknown): string =>
   JSON.stringify(records.map((record) => toJson(record)));
 
@@ -43,11 +93,13 @@ const readFirst = async <T>(list: StoredList<T>): Promise<void> => {
   const text = (await getItem(list.key)) ?? '';
   let records: T[] = [];
   try {
-    if (text !== '') records = decodeStoredList(text, list.fromJson);
+    if (text !== '') records = await decodeInSlices(text, list.fromJson);
   } finally {
     // A text that is not a stored list counts as read: the next save replaces it.
     list.mergeStored(records);
   }
+  // Memory holds the stored records and, behind them, what this run added before the read.
+  if (records.length === list.current().length) markInStep(list, text);
 };
 
 export const loadStoredList = <T>(list: StoredList<T>): Promise<void> => {
@@ -57,9 +109,11 @@ export const loadStoredList = <T>(list: StoredList<T>): Promise<void> => {
     if (!list.loaded()) return readFirst(list);
     const text = (await getItem(list.key)) ?? '';
     if (text === '') return;
-    const records = decodeStoredList(text, list.fromJson);
+    if (isInStep(list, text)) return;
+    const records = await decodeInSlices(text, list.fromJson);
     if (list.revision() !== revisionAtRequest) return;
     list.replace(records);
+    markInStep(list, text);
   });
 };
 
@@ -74,7 +128,10 @@ export const saveStoredList = <T>(list: StoredList<T>): Promise<void> =>
       }
     }
     // The list is encoded when the save's turn comes, so it always holds the latest change.
-    await setItem(list.key, encodeStoredList(list.current(), list.toJson));
+    const [records, revision] = [list.current(), list.revision()];
+    const text = encodeStoredList(records, list.toJson);
+    await setItem(list.key, text);
+    markInStep(list, text, records, revision);
   });
 
 /** For tests: waits until every load and save started so far has finished. */

@@ -53,6 +53,9 @@ describe('forceUpdate on Android', () => {
 
   it.each([
     ['true', true],
+    [' true\r\n', true],
+    ['tr&#117;e', true],
+    ['<html><body> true </body></html>', true],
     ['TRUE', false],
     ['', false],
   ])('starts the store update for %j, immediate: %s', async (body, immediate) => {

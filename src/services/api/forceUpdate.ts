@@ -86,7 +86,9 @@ const fetchPolicyWord = async (address: string): Promise<string> => {
     // The status is not looked at: whatever body comes back is read as the policy.
     const response = await fetch(address, { signal: controller.signal });
     const text = await readBodyText(response);
-    // The HTML parser is only needed here, a second after start-up: it stays out of the first bundle.
+    // The policy file is usually a bare word: with no tag and no character reference there is
+    // nothing to parse. The HTML parser is loaded only for a body that has some.
+    if (!text.includes('<') && !text.includes('&')) return text.trim();
     const { htmlBodyText } = await import('./htmlBodyText');
     return htmlBodyText(text).trim();
   } catch (error) {

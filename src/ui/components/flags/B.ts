@@ -1,0 +1,21 @@
+// The flags of the offered countries whose code begins with B: one chunk, loaded on demand.
+export { default as BS } from 'country-flag-icons/string/3x2/BS';
+export { default as BH } from 'country-flag-icons/string/3x2/BH';
+export { default as BD } from 'country-flag-icons/string/3x2/BD';
+export { default as BB } from 'country-flag-icons/string/3x2/BB';
+export { default as BY } from 'country-flag-icons/string/3x2/BY';
+export { default as BE } from 'country-flag-icons/string/3x2/BE';
+export { default as BZ } from 'country-flag-icons/string/3x2/BZ';
+export { default as BJ } from 'country-flag-icons/string/3x2/BJ';
+export { default as BM } from 'country-flag-icons/string/3x2/BM';
+export { default as BT } from 'country-flag-icons/string/3x2/BT';
+export { default as BO } from 'country-flag-icons/string/3x2/BO';
+export { default as BA } from 'country-flag-icons/string/3x2/BA';
+export { default as BW } from 'country-flag-icons/string/3x2/BW';
+export { default as BV } from 'country-flag-icons/string/3x2/BV';
+export { default as BR } from 'country-flag-icons/string/3x2/BR';
+export { default as BN } from 'country-flag-icons/string/3x2/BN';
+export { default as BG } from 'country-flag-icons/string/3x2/BG';
+export { default as BF } from 'country-flag-icons/string/3x2/BF';
+export { default as BI } from 'country-flag-icons/string/3x2/BI';
+export { default as BL } from 'country-flag-icons/string/3x2/BL';

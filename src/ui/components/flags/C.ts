@@ -1,0 +1,19 @@
+// The flags of the offered countries whose code begins with C: one chunk, loaded on demand.
+export { default as CM } from 'country-flag-icons/string/3x2/CM';
+export { default as CA } from 'country-flag-icons/string/3x2/CA';
+export { default as CV } from 'country-flag-icons/string/3x2/CV';
+export { default as CF } from 'country-flag-icons/string/3x2/CF';
+export { default as CL } from 'country-flag-icons/string/3x2/CL';
+export { default as CN } from 'country-flag-icons/string/3x2/CN';
+export { default as CX } from 'country-flag-icons/string/3x2/CX';
+export { default as CC } from 'country-flag-icons/string/3x2/CC';
+export { default as CO } from 'country-flag-icons/string/3x2/CO';
+export { default as CG } from 'country-flag-icons/string/3x2/CG';
+export { default as CD } from 'country-flag-icons/string/3x2/CD';
+export { default as CK } from 'country-flag-icons/string/3x2/CK';
+export { default as CR } from 'country-flag-icons/string/3x2/CR';
+export { default as CI } from 'country-flag-icons/string/3x2/CI';
+export { default as CU } from 'country-flag-icons/string/3x2/CU';
+export { default as CY } from 'country-flag-icons/string/3x2/CY';
+export { default as CZ } from 'country-flag-icons/string/3x2/CZ';
+export { default as CH } from 'country-flag-icons/string/3x2/CH';

@@ -1,0 +1,20 @@
+// The flags of the offered countries whose code begins with G: one chunk, loaded on demand.
+export { default as GQ } from 'country-flag-icons/string/3x2/GQ';
+export { default as GF } from 'country-flag-icons/string/3x2/GF';
+export { default as GA } from 'country-flag-icons/string/3x2/GA';
+export { default as GM } from 'country-flag-icons/string/3x2/GM';
+export { default as GE } from 'country-flag-icons/string/3x2/GE';
+export { default as GH } from 'country-flag-icons/string/3x2/GH';
+export { default as GI } from 'country-flag-icons/string/3x2/GI';
+export { default as GR } from 'country-flag-icons/string/3x2/GR';
+export { default as GL } from 'country-flag-icons/string/3x2/GL';
+export { default as GD } from 'country-flag-icons/string/3x2/GD';
+export { default as GP } from 'country-flag-icons/string/3x2/GP';
+export { default as GU } from 'country-flag-icons/string/3x2/GU';
+export { default as GT } from 'country-flag-icons/string/3x2/GT';
+export { default as GG } from 'country-flag-icons/string/3x2/GG';
+export { default as GN } from 'country-flag-icons/string/3x2/GN';
+export { default as GW } from 'country-flag-icons/string/3x2/GW';
+export { default as GY } from 'country-flag-icons/string/3x2/GY';
+export { default as GS } from 'country-flag-icons/string/3x2/GS';
+export { default as GB } from 'country-flag-icons/string/3x2/GB';

@@ -1,0 +1,24 @@
+// The flags of the offered countries whose code begins with M: one chunk, loaded on demand.
+export { default as MO } from 'country-flag-icons/string/3x2/MO';
+export { default as MK } from 'country-flag-icons/string/3x2/MK';
+export { default as MG } from 'country-flag-icons/string/3x2/MG';
+export { default as MW } from 'country-flag-icons/string/3x2/MW';
+export { default as MY } from 'country-flag-icons/string/3x2/MY';
+export { default as MV } from 'country-flag-icons/string/3x2/MV';
+export { default as ML } from 'country-flag-icons/string/3x2/ML';
+export { default as MT } from 'country-flag-icons/string/3x2/MT';
+export { default as MH } from 'country-flag-icons/string/3x2/MH';
+export { default as MQ } from 'country-flag-icons/string/3x2/MQ';
+export { default as MR } from 'country-flag-icons/string/3x2/MR';
+export { default as MU } from 'country-flag-icons/string/3x2/MU';
+export { default as MX } from 'country-flag-icons/string/3x2/MX';
+export { default as MD } from 'country-flag-icons/string/3x2/MD';
+export { default as MC } from 'country-flag-icons/string/3x2/MC';
+export { default as MN } from 'country-flag-icons/string/3x2/MN';
+export { default as ME } from 'country-flag-icons/string/3x2/ME';
+export { default as MS } from 'country-flag-icons/string/3x2/MS';
+export { default as MA } from 'country-flag-icons/string/3x2/MA';
+export { default as MZ } from 'country-flag-icons/string/3x2/MZ';
+export { default as MM } from 'country-flag-icons/string/3x2/MM';
+export { default as MP } from 'country-flag-icons/string/3x2/MP';
+export { default as MF } from 'country-flag-icons/string/3x2/MF';

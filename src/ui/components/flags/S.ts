@@ -1,0 +1,21 @@
+// The flags of the offered countries whose code begins with S: one chunk, loaded on demand.
+export { default as SV } from 'country-flag-icons/string/3x2/SV';
+export { default as SH } from 'country-flag-icons/string/3x2/SH';
+export { default as SM } from 'country-flag-icons/string/3x2/SM';
+export { default as ST } from 'country-flag-icons/string/3x2/ST';
+export { default as SA } from 'country-flag-icons/string/3x2/SA';
+export { default as SN } from 'country-flag-icons/string/3x2/SN';
+export { default as SC } from 'country-flag-icons/string/3x2/SC';
+export { default as SL } from 'country-flag-icons/string/3x2/SL';
+export { default as SG } from 'country-flag-icons/string/3x2/SG';
+export { default as SK } from 'country-flag-icons/string/3x2/SK';
+export { default as SI } from 'country-flag-icons/string/3x2/SI';
+export { default as SB } from 'country-flag-icons/string/3x2/SB';
+export { default as SO } from 'country-flag-icons/string/3x2/SO';
+export { default as SS } from 'country-flag-icons/string/3x2/SS';
+export { default as SD } from 'country-flag-icons/string/3x2/SD';
+export { default as SR } from 'country-flag-icons/string/3x2/SR';
+export { default as SJ } from 'country-flag-icons/string/3x2/SJ';
+export { default as SZ } from 'country-flag-icons/string/3x2/SZ';
+export { default as SE } from 'country-flag-icons/string/3x2/SE';
+export { default as SY } from 'country-flag-icons/string/3x2/SY';
