@@ -93,3 +93,42 @@ for (const [locale, short] of [
     await app.close();
   });
 }
+
+test('a number in the clipboard is offered as one tap when the app comes up, where the site may read it', async () => {
+  const app = await openApp();
+  const { page, context } = app;
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate(() => navigator.clipboard.writeText('+44 (0)20 7946 0958'));
+  await page.reload();
+  await page.getByTestId('paste-offer').getByText('Paste +44 20 7946 0958').click();
+  assert.equal(await field(page).inputValue(), '02079460958');
+  await picker(page).getByText('+44').waitFor();
+  assert.deepEqual(await openAndWaitForChat(app), ['https://wa.me/+442079460958?text=%20']);
+  await app.close();
+});
+
+// Counts the page's reads of the clipboard.
+const countClipboardReads = () => {
+  const read = navigator.clipboard.readText.bind(navigator.clipboard);
+  window.clipboardReads = 0;
+  navigator.clipboard.readText = () => {
+    window.clipboardReads += 1;
+    return read();
+  };
+};
+
+test('without the right to read the clipboard, the paste button reads it only on the tap', async () => {
+  const app = await openApp({ init: countClipboardReads });
+  const { page, context } = app;
+  const paste = page.getByTestId('paste-offer').getByText('Paste', { exact: true });
+  await paste.waitFor();
+  assert.equal(await page.evaluate(() => window.clipboardReads), 0);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate(() => navigator.clipboard.writeText('0044 20 7946 0958'));
+  await paste.click();
+  await picker(page).getByText('+44').waitFor();
+  assert.equal(await field(page).inputValue(), '2079460958');
+  assert.equal(await page.evaluate(() => window.clipboardReads), 1);
+  assert.deepEqual(await openAndWaitForChat(app), ['https://wa.me/+442079460958?text=%20']);
+  await app.close();
+});

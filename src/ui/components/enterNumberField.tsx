@@ -14,6 +14,7 @@ import { CountryPicker } from './countryPicker';
 import { FitText } from './fitText';
 import { ForumIcon } from './icons';
 import { NumberPreview } from './numberPreview';
+import { PasteOffer } from './pasteOffer';
 import { useScreenSize } from './screenSize';
 import { openTemplatesListDialog } from './templatesListDialogState';
 
@@ -114,6 +115,7 @@ export function EnterNumberField() {
         </View>
         <TemplateBadge />
         <NumberPreview />
+        <PasteOffer />
       </View>
     </View>
   );

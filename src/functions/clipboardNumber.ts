@@ -1,0 +1,30 @@
+import { getAppState } from '@/shared/appState';
+
+import { asciiDigits } from './decimalDigits';
+import { matchDialCode } from './detectCountryCodeTextField';
+import { numberFieldText } from './numberInput';
+import { numberPreview } from './phoneRules';
+
+// Only a clipboard that holds one number and its separators is offered, as copied from a message,
+// a web page or a contact card ("tel:" links too); a longer text may hold digits of anything.
+const WRITTEN_NUMBER = /^(?:tel:)?[+\d\s().\-/]+$/i;
+// E.164 numbers have at most 15 digits, and "00" or "011" may stand before them.
+const MIN_DIGITS = 6;
+const MAX_DIGITS = 18;
+
+/**
+ * The full number that pasting a clipboard text would open, written for the paste offer
+ * ("+44 20 7946 0958"), or undefined when the text does not read as a phone number.
+ */
+export const clipboardNumber = (text: string): string | undefined => {
+  const written = asciiDigits(text).trim();
+  if (!WRITTEN_NUMBER.test(written)) return undefined;
+  const digits = written.replace(/\D/g, '').length;
+  if (digits < MIN_DIGITS || digits > MAX_DIGITS) return undefined;
+  const fieldText = numberFieldText(written.replace(/^tel:/i, ''));
+  const row = matchDialCode(fieldText);
+  const dialCode = row?.dialCode ?? getAppState().selectedCountryDialCode;
+  const number = row === undefined ? fieldText : fieldText.replaceAll(row.dialCode, '');
+  if (!/^\d+$/.test(number)) return undefined;
+  return numberPreview(dialCode, number)?.formatted ?? `${dialCode} ${number}`;
+};

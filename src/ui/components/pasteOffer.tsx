@@ -1,0 +1,128 @@
+import { useEffect, useState } from 'react';
+import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFamily } from '@/configurations/themes';
+import { clipboardNumber } from '@/functions/clipboardNumber';
+import { asciiDigits } from '@/functions/decimalDigits';
+import { enterNumberText } from '@/functions/numberInput';
+import { loadPhoneRules, numberPreview } from '@/functions/phoneRules';
+import { appLocalizations } from '@/localization/localizations';
+import { useNumberTexts } from '@/localization/numberTexts';
+import { foregroundAccess, hasText, readText, SystemPasteButton } from '@/platform/clipboard';
+import { AdmobService } from '@/services/google/AdmobService';
+import { useAppState } from '@/shared/appState';
+import { logUnhandled } from '@/shared/debugLog';
+import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
+
+type Offer =
+  /** The clipboard was read and holds this number. */
+  | { readonly kind: 'number'; readonly text: string; readonly label: string }
+  /** It may hold one; the app's own button reads it on the tap. */
+  | { readonly kind: 'tap' }
+  /** It may hold one; the system's paste control reads it on its tap. */
+  | { readonly kind: 'system' };
+
+/** What to offer now that the app is in the foreground; the clipboard is read only where nothing shows for it. */
+const lookAtClipboard = async (): Promise<Offer | null> => {
+  const access = await foregroundAccess();
+  if (access !== 'read') return (await hasText()) === false ? null : { kind: access };
+  try {
+    const text = await readText();
+    // The offer names the number as the preview will: with the country rules, not before them.
+    await loadPhoneRules().catch(logUnhandled);
+    const label = clipboardNumber(text);
+    return label === undefined ? null : { kind: 'number', text, label };
+  } catch {
+    // A page that is not focused yet may not read it: the button reads it on the tap instead.
+    return { kind: 'tap' };
+  }
+};
+
+/** A paste is the user's own change of the field: detection, then the ad load guard. */
+const paste = (text: string) => {
+  if (!/[0-9]/.test(asciiDigits(text))) {
+    scaffoldMessenger(appLocalizations().validNumber);
+    return;
+  }
+  enterNumberText(text);
+  AdmobService.interstitialLoadGuard();
+};
+
+/**
+ * Above the number field when the app comes to the foreground: the clipboard's number as one tap
+ * ("Paste +44 20 7946 0958"), or a paste button where the clipboard may only be read on a tap.
+ */
+export function PasteOffer() {
+  const [offer, setOffer] = useState<Offer | null>(null);
+  const phoneNumber = useAppState((state) => state.phoneNumber);
+  const dialCode = useAppState((state) => state.selectedCountryDialCode);
+  const texts = useNumberTexts();
+
+  useEffect(() => {
+    let mounted = true;
+    const look = () =>
+      lookAtClipboard().then((next) => {
+        if (mounted) setOffer(next);
+      }, logUnhandled);
+    // After the first frame, and again each time the app comes back.
+    const frame = requestAnimationFrame(() => void look());
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void look();
+      else setOffer(null);
+    });
+    return () => {
+      mounted = false;
+      cancelAnimationFrame(frame);
+      subscription.remove();
+    };
+  }, []);
+
+  if (offer === null) return null;
+  // A blind paste button is for an empty field; a known number is offered until the field holds it.
+  if (offer.kind !== 'number' && phoneNumber !== '') return null;
+  if (offer.kind === 'number' && numberPreview(dialCode, phoneNumber)?.formatted === offer.label) return null;
+
+  const use = (text: string) => {
+    setOffer(null);
+    paste(text);
+  };
+  return (
+    <View style={styles.box} pointerEvents="box-none">
+      {offer.kind === 'system' ? (
+        <SystemPasteButton testID="paste-offer" onPaste={use} />
+      ) : (
+        <Pressable
+          testID="paste-offer"
+          accessibilityRole="button"
+          hitSlop={6}
+          onPress={() => {
+            if (offer.kind === 'number') use(offer.text);
+            else readText().then(use, logUnhandled);
+          }}
+          style={styles.chip}
+        >
+          <Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            style={[styles.label, { fontFamily: fontFamily() }]}
+          >
+            {offer.kind === 'number' ? texts.pasteNumber(offer.label) : texts.paste}
+          </Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute', bottom: '100%', left: 0, right: 0, marginBottom: 8, alignItems: 'center' },
+  chip: {
+    maxWidth: '100%',
+    height: 34,
+    paddingHorizontal: 16,
+    borderRadius: 17,
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  label: { color: colors.darkGreen, fontSize: 15 },
+});
