@@ -5,11 +5,13 @@ import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'reac
 
 import { getDeviceLocale } from '@/configurations/locales';
 import { colors } from '@/configurations/themes';
-import { setAppLanguage } from '@/localization/localizations';
+import { loadTexts, textsLoaded } from '@/localization/appTexts';
+import { appLanguage, setAppLanguage } from '@/localization/localizations';
 import { AppNavigator } from '@/navigation/navigation';
 import { setConfig } from '@/platform/systemChrome';
 import { FirebaseService } from '@/services/google/firebase';
 import { AdmobService } from '@/services/google/AdmobService';
+import { logUnhandled } from '@/shared/debugLog';
 import { MessageBarHost } from '@/ui/components/messageBarHost';
 import { WEB_COLUMN_MAX_WIDTH } from '@/ui/components/screenSize';
 
@@ -20,6 +22,8 @@ AdmobService.Initialize();
 const analyticsReady = Platform.OS === 'web' ? Promise.resolve() : FirebaseService.initialize();
 setConfig(colors.darkGreen);
 setAppLanguage(getDeviceLocale());
+// On the web a language other than English is a chunk of its own: the root waits for its texts.
+const textsReady = loadTexts(appLanguage());
 
 function Pages() {
   const insets = useSafeAreaInsets();
@@ -41,10 +45,13 @@ function Pages() {
 
 export default function MyApp() {
   const [analyticsDone, setAnalyticsDone] = useState(Platform.OS === 'web');
+  const [textsDone, setTextsDone] = useState(() => textsLoaded(appLanguage()));
 
   useEffect(() => {
     let live = true;
     void analyticsReady.then(() => live && setAnalyticsDone(true));
+    // Texts that cannot arrive (an offline page) leave the English ones in place.
+    void textsReady.catch(logUnhandled).then(() => live && setTextsDone(true));
     if (Platform.OS === 'web') {
       // Analytics never delays the first screen of the web build.
       const timer = setTimeout(() => void FirebaseService.initialize(), 0);
@@ -56,7 +63,7 @@ export default function MyApp() {
   }, []);
 
   // The fonts are embedded in the native apps; on the web text shows in the fallback until its face arrives.
-  const waiting = !analyticsDone;
+  const waiting = !analyticsDone || !textsDone;
   return (
     <SafeAreaProvider style={styles.bars}>
       <StatusBar style="light" />

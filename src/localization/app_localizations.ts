@@ -1,16 +1,4 @@
-import { appLocalizationsAr } from './app_localizations_ar';
-import { appLocalizationsDe } from './app_localizations_de';
-import { appLocalizationsEn } from './app_localizations_en';
-import { appLocalizationsEs } from './app_localizations_es';
-import { appLocalizationsFr } from './app_localizations_fr';
-import { appLocalizationsHi } from './app_localizations_hi';
-import { appLocalizationsId } from './app_localizations_id';
-import { appLocalizationsPt } from './app_localizations_pt';
-import { appLocalizationsRu } from './app_localizations_ru';
-import { appLocalizationsSw } from './app_localizations_sw';
-import { appLocalizationsTr } from './app_localizations_tr';
-import { appLocalizationsUr } from './app_localizations_ur';
-import { appLocalizationsZh } from './app_localizations_zh';
+import { textsOf } from './appTexts';
 
 /** The app's own texts; every language must supply all of them. */
 export interface AppLocalizations {
@@ -52,22 +40,6 @@ export type SupportedLanguage = (typeof supportedLocales)[number];
 
 export type Locale = { languageCode: string; scriptCode?: string; countryCode?: string };
 
-const textsByLanguage: Readonly<Record<SupportedLanguage, AppLocalizations>> = {
-  ar: appLocalizationsAr,
-  de: appLocalizationsDe,
-  en: appLocalizationsEn,
-  es: appLocalizationsEs,
-  fr: appLocalizationsFr,
-  hi: appLocalizationsHi,
-  id: appLocalizationsId,
-  pt: appLocalizationsPt,
-  ru: appLocalizationsRu,
-  sw: appLocalizationsSw,
-  tr: appLocalizationsTr,
-  ur: appLocalizationsUr,
-  zh: appLocalizationsZh,
-};
-
 // Older systems still report a few withdrawn ISO 639 codes; of our languages only Indonesian ("in") is
 // affected, the rest are kept so an error names the language the way current systems do.
 const replacedLanguageCodes = new Map([
@@ -89,7 +61,7 @@ export const isSupported = (locale: Locale): boolean => isSupportedLanguage(lang
 
 export const lookupAppLocalizations = (locale: Locale): AppLocalizations => {
   const language = languageOf(locale);
-  if (isSupportedLanguage(language)) return textsByLanguage[language];
+  if (isSupportedLanguage(language)) return textsOf(language);
   const identifier = [language, locale.scriptCode, locale.countryCode].filter(Boolean).join('_');
   throw new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${identifier}". This is likely an issue ` +

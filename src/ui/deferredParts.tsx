@@ -1,6 +1,8 @@
-// Parts of the home page that its first frame does not draw: dialogs and sheets. Android and iOS
-// take them from the one bundle, which Hermes reads lazily anyway.
+// Parts of the home page that its first frame does not draw, dialogs and sheets, and the start-up
+// services. Android and iOS take them from the one bundle, which Hermes reads lazily anyway.
 export { CountryListDialog } from './components/countrySelectionList';
 export { MoreAppsDialog } from './components/moreAppsDialog';
 export { TemplatesListDialogHost } from './components/templatesListDialog';
 export { UpdatePromptHost } from './components/updatePrompt';
+
+export const loadStartUpServices = () => import('@/services/startUpServices');

@@ -34,6 +34,8 @@ const afterFirstFrame = <P extends object>(name: string, load: () => Promise<Com
 
 const later = () => import('./laterParts');
 
+export const loadStartUpServices = later;
+
 export const CountryListDialog = afterFirstFrame('country list', () =>
   later().then((parts) => parts.CountryListDialog),
 );

@@ -1,7 +1,8 @@
-// Everything the web loads once the first frame is painted, as one chunk: the pages above home
-// and the home page's dialogs and sheets. Split into several chunks, the modules they share (the
+// Everything the web loads once the first frame is painted, as one chunk: the pages above home,
+// the home page's dialogs and sheets, and the start-up services. Split into several chunks, the modules they share (the
 // list, the modal) would move into a common chunk that the first page loads with its own scripts.
 export { default as StackCards } from '@/navigation/webStackCards';
+export { startUpServices } from '@/services/startUpServices';
 
 export { CountryListDialog } from './components/countrySelectionList';
 export { MoreAppsDialog } from './components/moreAppsDialog';

@@ -10,22 +10,16 @@ import {
 } from 'react-native';
 
 import { colors } from '@/configurations/themes';
-import { getSimCountryCode } from '@/functions/getSimCountryCode';
 import { getRecentsList } from '@/functions/sharedPreferences/recentPreferences';
 import { getTemplatesList } from '@/functions/sharedPreferences/templatesPreferences';
 import { usePageFocusEffect } from '@/navigation/navigation';
-import { registerOfflineCache } from '@/platform/offlineCache';
-import { fetchMoreApps } from '@/services/api/moreAppsAPI';
-import { forceUpdate } from '@/services/api/forceUpdate';
 import { AdmobService } from '@/services/google/AdmobService';
-import { RecieveIntent } from '@/services/recieveIntent';
-import { rate } from '@/services/store/appRating';
 import { debugLog, logUnhandled } from '@/shared/debugLog';
 import { EnterNumberField } from '@/ui/components/enterNumberField';
 import { GoButtons, HOME_BANNER_HEIGHT } from '@/ui/components/goButtons';
 import { NavigationButtons } from '@/ui/components/navigationButtons';
 import { SettingsButton } from '@/ui/components/settingsButton';
-import { TemplatesListDialogHost, UpdatePromptHost } from '@/ui/deferredParts';
+import { loadStartUpServices, TemplatesListDialogHost, UpdatePromptHost } from '@/ui/deferredParts';
 import { PaintHomeScreen } from '@/ui/paint/homeScreenPaint';
 
 export const START_UP_DELAY_MS = 1000;
@@ -33,22 +27,18 @@ export const LIST_RELOAD_DELAY_MS = 500;
 
 let homeInitCalled = false;
 
-/** The background services, a second after the first frame, in this order, none waiting for another. */
-export const startUpServices = () => {
-  getSimCountryCode().catch(logUnhandled);
-  forceUpdate().catch(logUnhandled);
-  RecieveIntent.init().catch(logUnhandled);
-  fetchMoreApps().catch(logUnhandled);
-  rate().catch(logUnhandled);
-  registerOfflineCache().catch(logUnhandled);
-};
-
 const initOnce = () => {
   if (homeInitCalled) return;
   homeInitCalled = true;
   AdmobService.homeBannerAd.load();
   debugLog('homeInitCalled');
-  requestAnimationFrame(() => setTimeout(startUpServices, START_UP_DELAY_MS));
+  // The services' code is needed only then: on the web it comes with the parts loaded after the first frame.
+  requestAnimationFrame(() =>
+    setTimeout(
+      () => void loadStartUpServices().then((services) => services.startUpServices(), logUnhandled),
+      START_UP_DELAY_MS,
+    ),
+  );
 };
 
 // A tap anywhere outside the field closes the keyboard. On the web the field's own clicks bubble
