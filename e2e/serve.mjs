@@ -2,6 +2,7 @@
 // single page (index.html), as any static host configured for a single-page app would do.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { networkInterfaces } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 
 const types = {
@@ -17,7 +18,7 @@ const types = {
 };
 
 export const serve = (folder, port = 0, host = '127.0.0.1') =>
-  new Promise((resolveServer) => {
+  new Promise((resolveServer, rejectServer) => {
     const root = resolve(folder);
     const server = createServer((request, response) => {
       const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
@@ -33,12 +34,27 @@ export const serve = (folder, port = 0, host = '127.0.0.1') =>
       response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
       createReadStream(file).pipe(response);
     });
+    server.once('error', rejectServer);
     server.listen(port, host, () => resolveServer(server));
   });
 
+// `npm run web`: every address of the machine, so a phone on the same network can open the app.
 if (import.meta.url === `file://${process.argv[1]}`) {
   const folder = process.argv[2] ?? 'dist';
-  const port = Number(process.argv[3] ?? 8081);
-  const server = await serve(folder, port);
-  console.log(`Serving ${folder} on http://127.0.0.1:${server.address().port}`);
+  const port = Number(process.env.PORT ?? process.argv[3] ?? 8081);
+  try {
+    await serve(folder, port, '0.0.0.0');
+  } catch (error) {
+    console.error(
+      error.code === 'EADDRINUSE'
+        ? `Port ${port} is busy: another server is using it. Pick another one: PORT=8091 npm run web`
+        : `Cannot serve on port ${port}: ${error.message}`,
+    );
+    process.exit(1);
+  }
+  const addresses = Object.values(networkInterfaces())
+    .flat()
+    .filter((address) => address?.family === 'IPv4')
+    .map((address) => `http://${address.internal ? 'localhost' : address.address}:${port}`);
+  console.log(`Serving ${folder} on:\n  ${addresses.join('\n  ')}`);
 }

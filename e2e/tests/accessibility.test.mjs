@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
 import { after, test } from 'node:test';
 
 import { closeBrowser, openApp } from '../harness.mjs';
@@ -36,3 +37,92 @@ test('the main controls have a role, a label and a full-size touch target', asyn
   await assertControls(page, ['Back', 'New Template', 'Send']);
   await app.close();
 });
+
+// axe-core, the standard engine, injected into the page as it stands.
+const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+// The design's own colour pairs, which stay as designed: the grey second lines on white, white on
+// the red buttons, and the dark-green header labels on the page.
+const DESIGN_PAIRS = new Set(['#9e9e9e on #ffffff', '#ffffff on #fe375e', '#0b5345 on #117864']);
+
+const seriousViolations = async (page) => {
+  await page.addScriptTag({ path: AXE });
+  const { violations } = await page.evaluate(() => window.axe.run(document));
+  return (
+    violations
+      // Landmarks too: without them a screen reader cannot jump to the page's content.
+      .filter((violation) => ['serious', 'critical'].includes(violation.impact) || violation.id === 'region')
+      .flatMap((violation) =>
+        violation.nodes
+          .filter((node) => {
+            if (violation.id !== 'color-contrast') return true;
+            const data = node.any[0]?.data;
+            return !DESIGN_PAIRS.has(`${data?.fgColor} on ${data?.bgColor}`);
+          })
+          .map((node) => `${violation.id}: ${node.target.join(' ')} ${node.any[0]?.message ?? ''}`),
+      )
+  );
+};
+
+const recent = { number: '2079460123', code: '+44', flag: 'flags/gb.png', date: '2024-03-05T14:07:09.123' };
+
+for (const locale of ['en-US', 'ar-EG']) {
+  test(`axe finds no serious violation on any page, dialog or sheet (${locale})`, async () => {
+    const app = await openApp({
+      locale,
+      storage: {
+        recents: JSON.stringify([recent]),
+        templates: JSON.stringify([{ message: 'Hi\nsecond line' }]),
+      },
+    });
+    const { page } = app;
+    const found = {};
+    const check = async (where) => {
+      found[where] = await seriousViolations(page);
+    };
+    // What slides or fades in is looked at once it stands still, in its final colours.
+    const stands = async (testId) => {
+      await page.getByTestId(testId).first().tap({ trial: true });
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => animation.playState !== 'running'),
+      );
+    };
+
+    await stands('open-button');
+    await check('home');
+    await page.getByTestId('template-badge').tap();
+    await stands('template-choice-0');
+    await check('template dialog');
+    await page.getByTestId('close-dialog').tap();
+    await page.getByTestId('close-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('settings-button').tap();
+    await stands('more-apps-title');
+    await check('more-apps sheet');
+    await page.getByTestId('more-apps-outside').tap({ position: { x: 20, y: 20 } });
+    await page.getByTestId('more-apps-title').waitFor({ state: 'detached' });
+
+    await page.getByTestId('recents-button').tap();
+    await stands('recent-row-0');
+    await check('recents');
+    await page.getByTestId('back-button').tap();
+    await page.getByTestId('back-button').waitFor({ state: 'detached' });
+    await page.getByTestId('templates-button').tap();
+    await stands('template-row-0');
+    await check('templates');
+    await page.getByTestId('add-template').tap();
+    await stands('template-field');
+    await check('new template');
+    await page.getByTestId('cancel-label').tap();
+    await page.getByTestId('cancel-label').waitFor({ state: 'detached' });
+    await page.getByTestId('template-row-0').tap();
+    await stands('delete-button');
+    await check('edit template');
+
+    assert.deepEqual(
+      Object.entries(found).filter(([, list]) => list.length > 0),
+      [],
+      JSON.stringify(found, null, 1),
+    );
+    await app.close();
+  });
+}

@@ -17,9 +17,10 @@ test('typing "+44" selects the United Kingdom and a tap on open starts one chat'
   assert.match(await page.getByTestId('country-picker').getAttribute('aria-label'), /United Kingdom/);
 
   await field(page).fill('2079460123');
-  await page.getByTestId('open-button').dblclick();
-  await page.waitForTimeout(500);
-  assert.deepEqual(app.chats, ['https://wa.me/+442079460123?text=%20']);
+  await page.getByTestId('open-button').tap();
+  assert.deepEqual(await app.waitForChats(1), ['https://wa.me/+442079460123?text=%20']);
+  assert.deepEqual(app.chatTabs, ['new tab'], 'a tap opens the chat in a tab of its own');
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('recents') ?? '[]').length > 0);
   const recents = await storedList(page, 'recents');
   assert.equal(recents.length, 1);
   assert.deepEqual(
@@ -28,6 +29,45 @@ test('typing "+44" selects the United Kingdom and a tap on open starts one chat'
   );
   await app.close();
 });
+
+const idleOpenButton = (page) => page.locator('[data-testid="open-button"]:not([aria-busy="true"])');
+
+for (const [gesture, act] of [
+  ['a double click of the mouse', (button) => button.dblclick()],
+  ['a triple click of the mouse', (button) => button.click({ clickCount: 3 })],
+  [
+    'a double tap',
+    async (button) => {
+      await button.tap();
+      await button.tap();
+    },
+  ],
+  [
+    'a triple tap',
+    async (button) => {
+      await button.tap();
+      await button.tap();
+      await button.tap();
+    },
+  ],
+]) {
+  test(`${gesture} on open starts one chat and records one recent`, async () => {
+    const app = await openApp();
+    const { page } = app;
+    await field(page).fill('2079460123');
+    await act(page.getByTestId('open-button'));
+    await app.waitForChats(1);
+    // A later tap, once the arrow is back, opens the next chat: had the gesture started a second
+    // run, this would be the third.
+    await idleOpenButton(page).waitFor();
+    await page.getByTestId('open-button').tap();
+    await app.waitForChats(2);
+    await idleOpenButton(page).waitFor();
+    assert.equal(app.chats.length, 2);
+    assert.equal((await storedList(page, 'recents')).length, 2);
+    await app.close();
+  });
+}
 
 test('an empty field and a 15-character number are refused', async () => {
   const app = await openApp();

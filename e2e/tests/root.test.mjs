@@ -9,6 +9,10 @@ test('the root page shows the home screen without a console error', async () => 
   const app = await openApp();
   await app.page.getByText('Enter Phone Number').waitFor();
   assert.equal(await app.page.getByTestId('open-button').isVisible(), true);
+  // Without Firebase web options analytics is simply off: one quiet line, no warning.
+  const analyticsLines = () => app.logs.filter((line) => /analytics off|Firebase/.test(line));
+  while (analyticsLines().length === 0) await app.page.waitForEvent('console');
+  assert.deepEqual(analyticsLines(), ['analytics off: no Firebase options for this platform']);
   await app.close();
 });
 
@@ -79,3 +83,10 @@ for (const [locale, drawn, other] of [
     await app.close();
   });
 }
+
+test('an address the app does not know shows the home page at the root address', async () => {
+  const app = await openApp({ path: '/no/such/page?x=1' });
+  assert.equal(await app.page.getByTestId('open-button').isVisible(), true);
+  assert.equal(new URL(app.page.url()).pathname, '/');
+  await app.close();
+});

@@ -80,6 +80,9 @@ describe('the home page after a trip to each list page', () => {
     test(`${name} (${viewport.width} × ${viewport.height}): no taller than the screen, gear and message bar on it`, async () => {
       const app = await openApp({ viewport });
       const { page } = app;
+      const upright = viewport.height > viewport.width;
+      // Looked at before any tap: Playwright scrolls what it taps into view, a finger cannot.
+      if (upright) await assertOnScreenUnscrolled(page, MAIN_JOB, viewport);
       await roundTrip(page, 'recents-button');
       await roundTrip(page, 'templates-button');
       const { scroll, screen } = await documentHeight(page);
@@ -87,7 +90,7 @@ describe('the home page after a trip to each list page', () => {
       await page.getByTestId('open-button').tap();
       await page.getByTestId('message-bar').getByText('please enter a valid number.').waitFor();
       await assertOnScreenUnscrolled(page, ['settings-button', 'message-bar'], viewport);
-      if (viewport.height > viewport.width) await assertOnScreenUnscrolled(page, MAIN_JOB, viewport);
+      if (upright) await assertOnScreenUnscrolled(page, MAIN_JOB, viewport);
       await app.close();
     });
   }
@@ -96,7 +99,8 @@ describe('the home page after a trip to each list page', () => {
 describe('every control of every page can be reached', () => {
   for (const [name, viewport] of everyOrientation) {
     test(`${name} (${viewport.width} × ${viewport.height})`, async () => {
-      const app = await openApp({ viewport });
+      // The browser's own note when a swipe starts while the page still glides from the last one.
+      const app = await openApp({ viewport, allowErrors: /^Ignored attempt to cancel a touch/ });
       const { page } = app;
       for (const testId of HOME_CONTROLS) await assertReachable(page, testId, viewport);
 

@@ -14,6 +14,7 @@ export const colors = {
   grey400: '#BDBDBD',
   grey500: '#9E9E9E',
   blueGrey200: '#B0BEC5',
+  blueGrey: '#607D8B',
   dimGreen: 'rgba(11, 83, 69, 0.2)',
 } as const;
 

@@ -65,6 +65,35 @@ describe('fullGoProcess', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
+  // Where no ad is held the chat is handed over at once; the second and third taps of a double or
+  // triple tap (a few hundred milliseconds apart) must still find the run busy.
+  it.each([
+    ['a double tap', [0, 120]],
+    ['a slow double tap', [0, 300]],
+    ['a triple tap', [0, 250, 500]],
+    ['a slow triple tap', [0, 350, 700]],
+  ])('opens one chat and records one recent for %s', async (_, tapsAt) => {
+    let now = 0;
+    for (const at of tapsAt) {
+      await jest.advanceTimersByTimeAsync(at - now);
+      now = at;
+      await goWith('2079460123');
+    }
+    await jest.runAllTimersAsync();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(getAppState().recentList).toHaveLength(1);
+    expect(getAppState().goButtonLoading).toBe(false);
+  });
+
+  it('opens a second chat for a tap that comes two seconds after the first', async () => {
+    await goWith('2079460123');
+    await jest.advanceTimersByTimeAsync(2000);
+    await goWith('2079460124');
+    await jest.runAllTimersAsync();
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(getAppState().recentList.map((recent) => recent.number)).toEqual(['2079460123', '2079460124']);
+  });
+
   it('records a number without its "+" but opens the chat with the field as it is', async () => {
     await goWith('2079460123+');
     await jest.runAllTimersAsync();

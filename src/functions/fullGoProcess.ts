@@ -12,6 +12,25 @@ import { appendRecent } from './sharedPreferences/recentPreferences';
 export const MAX_NUMBER_LENGTH = 14;
 
 /**
+ * The shortest busy state of a run. Where no ad is held (always on the web) the chat is handed
+ * over within a tick, long before the second tap of a double tap or the third of a triple tap
+ * arrives; those must find the run still busy, not start a second chat.
+ */
+export const MIN_BUSY_MS = 1000;
+
+// Only the newest run may end the busy state it holds on to.
+let lastRun = 0;
+
+const stayBusyUntil = (run: number, until: number) => {
+  const left = until - Date.now();
+  if (left <= 0) return;
+  updateGoButtonLoading(true);
+  setTimeout(() => {
+    if (run === lastRun) updateGoButtonLoading(false);
+  }, left);
+};
+
+/**
  * The open sequence: one run at a time, a number of 1 to 14 characters with a dial code that can
  * open a chat, a recent recorded, then after `interstitialDelay` seconds the ad (if one is held)
  * and the chat. A `message` (from an address that names one) takes the chosen template's place in
@@ -38,14 +57,20 @@ export const fullGoProcess = async (
   }
 
   useAppState.setState({ addressedMessage: message ?? null });
+  const run = ++lastRun;
+  const busyAtLeastUntil = Date.now() + MIN_BUSY_MS;
   appendRecent({
     number: chatNationalNumber(selectedCountryDialCode, numberText.replaceAll('+', '')),
     code: selectedCountryDialCode,
     flag: selectedCountryFlag,
     date: localIsoDate(new Date()),
   });
-  // Even with no delay the ad step runs after the current work, never inside this call.
+  // Even with no delay the ad step runs after the current work, never inside this call. The ad
+  // step ends the busy state; if it does so too soon, the run holds it on (no tap can come in
+  // between: the ad step ends synchronously and this follows before any other event).
   setTimeout(() => {
-    AdmobService.showInterstitialAd().catch(logUnhandled);
+    AdmobService.showInterstitialAd()
+      .catch(logUnhandled)
+      .finally(() => stayBusyUntil(run, busyAtLeastUntil));
   }, interstitialDelay * 1000);
 };

@@ -2,6 +2,7 @@ import { appLocalizations } from '@/localization/localizations';
 import { shareText } from '@/platform/share';
 import { getAppState } from '@/shared/appState';
 import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
+import { copiedMessage } from '@/localization/accessibilityTexts';
 
 import { clickToChatLink } from './chatAddress';
 import { chosenTemplateMessage } from './chosenTemplate';
@@ -13,5 +14,5 @@ export const getLink = async (numberText: string): Promise<void> => {
     return;
   }
   const link = clickToChatLink(getAppState().selectedCountryDialCode, numberText, chosenTemplateMessage());
-  if ((await shareText(link)) === 'copied') scaffoldMessenger(`${link} Copied`);
+  if ((await shareText(link)) === 'copied') scaffoldMessenger(copiedMessage(link));
 };

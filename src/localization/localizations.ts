@@ -6,7 +6,12 @@ import { type AppLocalizations, lookupAppLocalizations, type SupportedLanguage }
 // change anyway, which tests use to switch languages between cases.
 const useLanguage = create<{ language: SupportedLanguage }>()(() => ({ language: 'en' }));
 
-export const setAppLanguage = (lang: SupportedLanguage) => useLanguage.setState({ language: lang });
+export const setAppLanguage = (lang: SupportedLanguage) => {
+  useLanguage.setState({ language: lang });
+  // A browser reads the page's language from its root element: for the voice of its screen
+  // reader, its hyphenation, its offer to translate.
+  if (typeof document !== 'undefined') document.documentElement.lang = lang;
+};
 
 export const appLanguage = (): SupportedLanguage => useLanguage.getState().language;
 

@@ -9,6 +9,7 @@ import { findOfferedCountry } from '@/models/countryTable';
 import { useAppState } from '@/shared/appState';
 import { logUnhandled } from '@/shared/debugLog';
 import { CountryListDialog } from '@/ui/deferredParts';
+import { accessibilityTexts } from '@/localization/accessibilityTexts';
 
 import { CountryFlag } from './countryFlag';
 
@@ -47,7 +48,7 @@ export function CountryPicker() {
       <Pressable
         testID="country-picker"
         accessibilityRole="button"
-        accessibilityLabel={`Country: ${shownName} ${dialCode}`}
+        accessibilityLabel={`${accessibilityTexts().country}: ${shownName} ${dialCode}`}
         onPress={() => setListOpen(true)}
         style={styles.closed}
       >

@@ -17,6 +17,7 @@ import { countryName } from '@/localization/countryNames';
 import { type CountryRow, offeredCountries } from '@/models/countryTable';
 import { selectCountry } from '@/shared/appState';
 import { Path, Svg } from '@/ui/paint/svg';
+import { accessibilityTexts } from '@/localization/accessibilityTexts';
 
 import { CountryFlag } from './countryFlag';
 
@@ -85,7 +86,7 @@ export function CountrySelectionList({ lang, onClose }: CountrySelectionListProp
           <Pressable
             testID="country-picker-close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={accessibilityTexts().close}
             hitSlop={8}
             onPress={onClose}
             style={styles.close}

@@ -88,6 +88,7 @@ export function EnterNumberField() {
   return (
     <View style={styles.column}>
       <FitText
+        testID="headline"
         text={texts.phone}
         fontSize={27}
         boxWidth={columnWidth}

@@ -9,6 +9,7 @@ import { useAppLocalizations } from '@/localization/localizations';
 import { AdmobService } from '@/services/google/AdmobService';
 import { getAppState, updateGoButtonLoading, useAppState } from '@/shared/appState';
 import { logUnhandled } from '@/shared/debugLog';
+import { accessibilityTexts } from '@/localization/accessibilityTexts';
 
 import { BannerBox } from './bannerBox';
 import { ForwardArrowRoundedIcon } from './icons';
@@ -28,8 +29,8 @@ function OpenButton() {
       <Pressable
         testID="open-button"
         accessibilityRole="button"
-        accessibilityLabel="Open chat in WhatsApp"
-        accessibilityState={{ busy: loading }}
+        accessibilityLabel={accessibilityTexts().openChatInWhatsApp}
+        aria-busy={loading}
         onPress={onOpen}
         // With both WhatsApp and WhatsApp Business installed, a long press picks the one chats open in.
         onLongPress={offersChoice ? () => setChoosing(true) : undefined}

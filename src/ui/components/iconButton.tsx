@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The smallest area a finger can hit reliably, on either platform's guidelines. */
 export const MIN_TOUCH_TARGET = 44;
@@ -10,34 +10,69 @@ type IconButtonProps = {
   readonly onPress: () => void;
   /** The visible width and height of the control, from which the extra hit area is worked out. */
   readonly size: number;
+  /** Where the control stands (its margins): the layout sees a box of `size`. */
   readonly style?: StyleProp<ViewStyle>;
+  /** What is drawn around the icon (a circle, its border), `size` wide and high. */
+  readonly faceStyle?: StyleProp<ViewStyle>;
   readonly children: ReactNode;
 };
 
-/** A control that shows only an icon: it still names itself to screen readers and takes a full-size tap. */
-export function IconButton({ testID, accessibilityLabel, onPress, size, style, children }: IconButtonProps) {
+/**
+ * A control that shows only an icon: it still names itself to screen readers and takes a
+ * full-size tap. The layout and the drawing see `size`; only the tap area is larger. Native
+ * platforms grow it with a hit slop. The web has none, so there the button is a larger box laid
+ * over its place, inside a box of `size` that keeps the caller's margins as they are.
+ */
+export function IconButton({
+  testID,
+  accessibilityLabel,
+  onPress,
+  size,
+  style,
+  faceStyle,
+  children,
+}: IconButtonProps) {
   const slop = Math.max(0, (MIN_TOUCH_TARGET - size) / 2);
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      // A larger box with a negative margin of the same amount: the layout sees the icon's size while
-      // the tap area is the full target on every platform (the web has no hit slop).
-      style={({ pressed }) => [
-        {
-          width: size + 2 * slop,
-          height: size + 2 * slop,
-          margin: -slop,
-          alignItems: 'center',
-          justifyContent: 'center',
-        },
-        style,
-        pressed && { opacity: 0.6 },
-      ]}
-    >
+  const face = (pressed: boolean) => (
+    <View style={[styles.centred, { width: size, height: size }, faceStyle, pressed && styles.pressed]}>
       {children}
-    </Pressable>
+    </View>
+  );
+  if (Platform.OS !== 'web') {
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPress}
+        hitSlop={slop}
+        style={style}
+      >
+        {({ pressed }) => face(pressed)}
+      </Pressable>
+    );
+  }
+  return (
+    <View style={[{ width: size, height: size }, style]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPress}
+        style={[
+          styles.centred,
+          styles.target,
+          { width: size + 2 * slop, height: size + 2 * slop, left: -slop, top: -slop },
+        ]}
+      >
+        {({ pressed }) => face(pressed)}
+      </Pressable>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  target: { position: 'absolute' },
+  pressed: { opacity: 0.6 },
+});

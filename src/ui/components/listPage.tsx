@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, fontFamily } from '@/configurations/themes';
 import { closePage } from '@/navigation/navigation';
 import type { BannerHandle } from '@/platform/ads.types';
+import { accessibilityTexts } from '@/localization/accessibilityTexts';
 
 import { BannerBox } from './bannerBox';
 import { GradientBackground } from './gradientBackground';
@@ -46,7 +47,7 @@ export function ListPage({
 }: ListPageProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <GradientBackground />
       <View
         style={[
@@ -55,7 +56,12 @@ export function ListPage({
         ]}
       >
         <View style={styles.headerRow}>
-          <IconButton testID="back-button" accessibilityLabel="Back" onPress={closePage} size={24}>
+          <IconButton
+            testID="back-button"
+            accessibilityLabel={accessibilityTexts().back}
+            onPress={closePage}
+            size={24}
+          >
             <BackArrowIcon color={colors.white} />
           </IconButton>
           <Text allowFontScaling={false} style={styles.count} testID={countTestID}>

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/configurations/themes';
+import { colors, fontFamily } from '@/configurations/themes';
 import { dismissMessageBar, MESSAGE_BAR_MS, useMessageBars } from '@/shared/scaffoldMessenger';
 
 /** Holds the pages and shows the message bars over them, one at a time. */
@@ -25,7 +25,8 @@ export function MessageBarHost({ children }: { children: ReactNode }) {
           accessibilityLiveRegion="polite"
         >
           {bar.text !== '' && (
-            <Text allowFontScaling={false} style={styles.text}>
+            // A very long text (a link with thousands of digits) must not cover the page.
+            <Text allowFontScaling={false} style={styles.text} numberOfLines={2} ellipsizeMode="tail">
               {bar.text}
             </Text>
           )}
@@ -64,7 +65,13 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 16,
   },
-  text: { flexShrink: 1, color: '#FFFFFF', textAlign: 'center', fontSize: 14 },
+  text: {
+    flexShrink: 1,
+    color: '#FFFFFF',
+    textAlign: 'center',
+    fontSize: 14,
+    fontFamily: fontFamily('regular'),
+  },
   action: {
     minHeight: 44,
     minWidth: 88,
@@ -72,5 +79,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginVertical: -14,
   },
-  actionText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', textAlign: 'center' },
+  actionText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', fontFamily: fontFamily('bold') },
 });

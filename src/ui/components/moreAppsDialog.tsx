@@ -1,28 +1,42 @@
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '@/configurations/themes';
+import { accessibilityTexts } from '@/localization/accessibilityTexts';
 
+import { DraggableSheet } from './draggableSheet';
 import { MoreAppsSheet } from './moreAppsSheet';
 
 /** A bottom sheet takes at most 9/16 of the window, the usual default of modal bottom sheets. */
 const SHEET_HEIGHT_SHARE = 9 / 16;
+/** The usual dimming of the page under a modal sheet. */
+const SCRIM = 'rgba(0, 0, 0, 0.32)';
 
-/** The sheet of the maker's other apps, rising from the bottom; a tap above it or Back closes it. */
+/**
+ * The sheet of the maker's other apps, rising from the bottom over a dimmed page; a tap above it,
+ * a drag down or Back closes it.
+ */
 export function MoreAppsDialog({ open, onClose }: { readonly open: boolean; readonly onClose: () => void }) {
   const { height } = useWindowDimensions();
+  const texts = accessibilityTexts();
   return (
-    <Modal visible={open} animationType="slide" transparent onRequestClose={onClose}>
+    <Modal
+      visible={open}
+      animationType="slide"
+      transparent
+      onRequestClose={onClose}
+      {...{ 'aria-label': texts.moreApps }}
+    >
       <View style={styles.backdrop}>
+        {/* The scrim dims the page; a tap on it closes the sheet, and so does a screen reader's. */}
         <Pressable
-          style={StyleSheet.absoluteFill}
+          style={[StyleSheet.absoluteFill, styles.scrim]}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={texts.close}
           testID="more-apps-outside"
         />
-        <View style={[styles.sheet, { height: height * SHEET_HEIGHT_SHARE }]}>
+        <DraggableSheet height={height * SHEET_HEIGHT_SHARE} onClose={onClose}>
           {open ? <MoreAppsSheet /> : null}
-        </View>
+        </DraggableSheet>
       </View>
     </Modal>
   );
@@ -30,6 +44,5 @@ export function MoreAppsDialog({ open, onClose }: { readonly open: boolean; read
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
-  // The rows run off the bottom rather than scroll, so the sheet clips what does not fit.
-  sheet: { backgroundColor: colors.dimGreen, overflow: 'hidden' },
+  scrim: { backgroundColor: SCRIM },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '@/configurations/themes';
 import { MoreAppsDialog } from '@/ui/deferredParts';
 import { Path, Svg } from '@/ui/paint/svg';
+import { accessibilityTexts } from '@/localization/accessibilityTexts';
 
 import { MIN_TOUCH_TARGET } from './iconButton';
 
@@ -42,7 +43,7 @@ export function SettingsButton() {
       <Pressable
         testID="settings-button"
         accessibilityRole="button"
-        accessibilityLabel="More apps"
+        accessibilityLabel={accessibilityTexts().moreApps}
         onPress={() => setOpen(true)}
         style={styles.button}
       >

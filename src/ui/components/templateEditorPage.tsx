@@ -81,6 +81,7 @@ export function TemplateEditorPage({
 
   return (
     <View
+      role="main"
       style={[
         styles.page,
         {
@@ -202,7 +203,14 @@ const styles = StyleSheet.create({
   },
   headerLabel: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 6 },
   headerText: { fontSize: 18, fontFamily: fontFamily('regular') },
-  onLight: { color: colors.darkGreen },
+  // Dark green over white, and over the dark green band where a long label reaches into it: the
+  // white halo keeps every letter in sight on both.
+  onLight: {
+    color: colors.darkGreen,
+    textShadowColor: colors.white,
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 3,
+  },
   title: { color: colors.white, flexShrink: 1, textAlign: 'center' },
   fieldBox: { borderWidth: 2, borderColor: colors.green, borderRadius: 4 },
   field: {

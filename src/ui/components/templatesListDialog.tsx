@@ -108,11 +108,18 @@ export function TemplatesListDialogHost() {
   // A dialog left open when its page went must not greet the page's next visit.
   useEffect(() => closeDialog, []);
   return (
-    <Modal transparent visible={open} animationType="fade" onRequestClose={closeDialog}>
+    <Modal
+      transparent
+      visible={open}
+      animationType="fade"
+      onRequestClose={closeDialog}
+      {...{ 'aria-label': texts.templates }}
+    >
       <View style={styles.screen}>
+        {/* A tap on the barrier closes the dialog; screen readers close it with their back action. */}
         <Pressable
           testID="dialog-barrier"
-          accessibilityLabel="Dismiss"
+          accessible={false}
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={closeDialog}
         />

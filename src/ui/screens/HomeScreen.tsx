@@ -87,7 +87,7 @@ export default function HomeScreen() {
     setRestHeight(event.nativeEvent.layout.height - shownBannerHeight.current);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <ScrollView
         style={styles.page}
         contentContainerStyle={styles.scrollContent}

@@ -18,6 +18,7 @@ import { CountryFlag } from '@/ui/components/countryFlag';
 import { IconButton } from '@/ui/components/iconButton';
 import { ArrowCircleRightIcon, CopyIcon, DeleteIcon, SweepDeleteIcon } from '@/ui/components/icons';
 import { ListEmptyText, ListPage } from '@/ui/components/listPage';
+import { accessibilityTexts, copiedMessage } from '@/localization/accessibilityTexts';
 
 // Every row has the same height, so the list can place any row without measuring the ones before
 // it: ten thousand recents open as fast as ten.
@@ -37,7 +38,7 @@ const rowLength = (index: number, count: number) =>
 const copyRecent = (recent: Recent) => {
   const fullNumber = `${recent.code}${recent.number}`;
   copyText(fullNumber)
-    .then(() => scaffoldMessenger(`${fullNumber} Copied`))
+    .then(() => scaffoldMessenger(copiedMessage(fullNumber)))
     .catch(logUnhandled);
 };
 
@@ -75,16 +76,16 @@ const RecentRow = memo(function RecentRow({ recent, index, count }: RecentRowPro
         </IconButton>
         <IconButton
           testID={`recent-copy-${index}`}
-          accessibilityLabel="Copy"
+          accessibilityLabel={accessibilityTexts().copy}
           size={30}
           style={styles.iconGap}
           onPress={() => copyRecent(recent)}
         >
-          <CopyIcon size={30} color={colors.blueGrey200} />
+          <CopyIcon size={30} color={colors.blueGrey} />
         </IconButton>
         <IconButton
           testID={`recent-open-${index}`}
-          accessibilityLabel="Open chat"
+          accessibilityLabel={accessibilityTexts().openChat}
           size={30}
           style={styles.iconGap}
           onPress={() => openRecent(recent)}
@@ -154,9 +155,9 @@ export default function RecentScreen() {
       action={
         <IconButton
           testID="clear-all"
-          accessibilityLabel="Clear all"
+          accessibilityLabel={accessibilityTexts().clearAll}
           size={44}
-          style={styles.clearAll}
+          faceStyle={styles.clearAll}
           onPress={clearRecentsUndoably}
         >
           <SweepDeleteIcon size={24} color={colors.red} />

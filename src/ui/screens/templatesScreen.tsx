@@ -14,6 +14,7 @@ import { IconButton } from '@/ui/components/iconButton';
 import { ArrowCircleRightIcon, PlusIcon } from '@/ui/components/icons';
 import { ListEmptyText, ListPage } from '@/ui/components/listPage';
 import { ProgressSpinner } from '@/ui/components/progressSpinner';
+import { accessibilityTexts } from '@/localization/accessibilityTexts';
 
 const SEND_SIZE = 40;
 const SPINNER_SIZE = 25;
@@ -34,24 +35,26 @@ const TemplateRow = memo(function TemplateRow({ template, index, lowest, busy }:
   const { title, preview } = templateLines(template.message);
   return (
     <View>
-      <Pressable
-        testID={`template-row-${index}`}
-        accessibilityRole="button"
-        // Which template to edit travels in the address; the template chosen for the next chat stays as it is.
-        onPress={() => openPage({ name: 'editTemplate', params: { index: String(index) } })}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      >
-        <View style={styles.lines}>
+      {/* The row and its send button stand side by side, not one inside the other, so that a
+          screen reader reaches both. */}
+      <View style={styles.row}>
+        <Pressable
+          testID={`template-row-${index}`}
+          accessibilityRole="button"
+          // Which template to edit travels in the address; the template chosen for the next chat stays as it is.
+          onPress={() => openPage({ name: 'editTemplate', params: { index: String(index) } })}
+          style={({ pressed }) => [styles.lines, pressed && styles.pressed]}
+        >
           <Text allowFontScaling={false} style={styles.title} numberOfLines={1}>
             {title}
           </Text>
           <Text allowFontScaling={false} style={styles.preview} numberOfLines={1}>
             {preview}
           </Text>
-        </View>
+        </Pressable>
         <IconButton
           testID={`template-send-${index}`}
-          accessibilityLabel="Send"
+          accessibilityLabel={accessibilityTexts().send}
           size={busy ? SPINNER_SIZE : SEND_SIZE}
           style={busy ? styles.spinnerBox : styles.sendBox}
           onPress={() => void sendTemplate(template.message)}
@@ -62,7 +65,7 @@ const TemplateRow = memo(function TemplateRow({ template, index, lowest, busy }:
             <ArrowCircleRightIcon size={SEND_SIZE} color={colors.darkGreen} />
           )}
         </IconButton>
-      </Pressable>
+      </View>
       {lowest ? <View style={styles.lowestGap} /> : <View style={styles.divider} />}
     </View>
   );
@@ -113,7 +116,7 @@ export default function TemplatesScreen() {
           testID="add-template"
           accessibilityLabel={texts.newTemplate}
           size={30}
-          style={styles.addButton}
+          faceStyle={styles.addButton}
           onPress={() => openPage({ name: 'createTemplate' })}
         >
           <PlusIcon size={20} color={colors.darkGreen} />
@@ -127,9 +130,9 @@ export default function TemplatesScreen() {
 
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
   pressed: { backgroundColor: colors.grey200 },
-  lines: { flex: 1 },
+  lines: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 16, paddingVertical: 8 },
   title: { color: colors.darkGreen, fontSize: 18, fontFamily: fontFamily('regular') },
   preview: { color: colors.grey500, fontSize: 14, fontFamily: fontFamily('regular') },
   sendBox: { marginHorizontal: 10 },
