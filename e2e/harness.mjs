@@ -12,6 +12,7 @@ export const PHONE = { width: 390, height: 844 };
 export const SCREENS = {
   'iPhone SE 1st gen': { width: 320, height: 568 },
   'iPhone SE': { width: 375, height: 667 },
+  'Galaxy S8': { width: 360, height: 740 },
   'iPhone 12': { width: 390, height: 844 },
   'Pixel 7': { width: 412, height: 915 },
   laptop: { width: 1280, height: 800 },

@@ -84,9 +84,11 @@ for (const [locale, drawn, other] of [
   });
 }
 
-test('an address the app does not know shows the home page at the root address', async () => {
+test('an address the app does not know shows the home page, and its list buttons work', async () => {
   const app = await openApp({ path: '/no/such/page?x=1' });
-  assert.equal(await app.page.getByTestId('open-button').isVisible(), true);
-  assert.equal(new URL(app.page.url()).pathname, '/');
+  const { page } = app;
+  await page.getByTestId('recents-button').tap();
+  await page.getByTestId('back-button').tap();
+  await page.getByTestId('open-button').waitFor();
   await app.close();
 });

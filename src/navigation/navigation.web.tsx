@@ -40,13 +40,7 @@ const newKey = () => `page-${++lastKey}`;
 const startingEntries = (): StackEntry[] => {
   if (typeof location === 'undefined') return [];
   const link = linkOfPath(location.pathname + location.search);
-  if (link.name === 'home') {
-    // An address the app does not know leads home, and the address bar says so; what the
-    // address carries after the path (a shared text) stays for the intake to read.
-    if (location.pathname !== '/')
-      history.replaceState(history.state, '', `/${location.search}${location.hash}`);
-    return [];
-  }
+  if (link.name === 'home') return [];
   const key = newKey();
   history.replaceState({ numbatPage: key }, '', location.href);
   return [{ key, link, pushed: false, phase: 'shown' }];
