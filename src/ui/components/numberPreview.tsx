@@ -1,3 +1,4 @@
+import { useDeferredValue, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
@@ -11,12 +12,19 @@ import { useAppState } from '@/shared/appState';
  * the open button decides by its own length rule.
  */
 export function NumberPreview() {
-  const phoneNumber = useAppState((state) => state.phoneNumber);
-  const dialCode = useAppState((state) => state.selectedCountryDialCode);
+  // The preview follows the field one render later: a keystroke's frame shows the digit first, and
+  // the country rules run in a render of their own after it.
+  const phoneNumber = useDeferredValue(useAppState((state) => state.phoneNumber));
+  const dialCode = useDeferredValue(useAppState((state) => state.selectedCountryDialCode));
   const texts = useNumberTexts();
   // Drawn again when the country rules arrive; before that there is nothing to show.
-  usePhoneRulesLoaded();
-  const preview = phoneNumber === '' ? undefined : numberPreview(dialCode, phoneNumber);
+  const rulesLoaded = usePhoneRulesLoaded();
+  const preview = useMemo(
+    () => (phoneNumber === '' ? undefined : numberPreview(dialCode, phoneNumber)),
+    // The rules' arrival draws the preview again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dialCode, phoneNumber, rulesLoaded],
+  );
   if (preview === undefined) return null;
   const font = { fontFamily: fontFamily() };
   return (
