@@ -59,9 +59,14 @@ export const chatFullNumber = (dialCode: string, number: string): string => {
 export const chatNationalNumber = (dialCode: string, number: string): string =>
   chatFullNumber(dialCode, number).slice(dialCode.length);
 
+// No number of any country has more digits than this after its dial code (E.164 allows 15 in all).
+const LONGEST_NATIONAL_NUMBER = 17;
+
 /** What the field's number will open, formatted, and why it cannot exist if it cannot; none before the rules load. */
 export const numberPreview = (dialCode: string, number: string): NumberPreview | undefined => {
   if (library === undefined || !DIAL_CODE.test(dialCode) || !DIGITS.test(number)) return undefined;
+  if (number.length > LONGEST_NATIONAL_NUMBER)
+    return { formatted: `${dialCode} ${number}`, problem: 'tooLong' };
   const full = chatFullNumber(dialCode, number);
   return { formatted: library.formatInternational(full), problem: library.numberProblem(full) };
 };

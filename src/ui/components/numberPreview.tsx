@@ -18,17 +18,16 @@ export function NumberPreview() {
   const dialCode = useDeferredValue(useAppState((state) => state.selectedCountryDialCode));
   const texts = useNumberTexts();
   // Drawn again when the country rules arrive; before that there is nothing to show.
-  const rulesLoaded = usePhoneRulesLoaded();
+  const loaded = usePhoneRulesLoaded();
+  // The keystroke's own render still shows the previous number: it must not read it again.
   const preview = useMemo(
-    () => (phoneNumber === '' ? undefined : numberPreview(dialCode, phoneNumber)),
-    // The rules' arrival draws the preview again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dialCode, phoneNumber, rulesLoaded],
+    () => (phoneNumber === '' || !loaded ? undefined : numberPreview(dialCode, phoneNumber)),
+    [dialCode, phoneNumber, loaded],
   );
   if (preview === undefined) return null;
   const font = { fontFamily: fontFamily() };
   return (
-    <View style={styles.box} pointerEvents="none" accessibilityLiveRegion="polite" aria-live="polite">
+    <View style={styles.box} pointerEvents="none">
       <View style={styles.capsule}>
         <Text
           testID="number-preview"

@@ -116,6 +116,7 @@ export function PasteOffer() {
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', bottom: '100%', left: 0, right: 0, marginBottom: 8, alignItems: 'center' },
+  // The drawn capsule is 34 high; its hit slop makes the touch area 46.
   chip: {
     maxWidth: '100%',
     height: 34,
