@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { loadPhoneRules } from '@/functions/phoneRules';
 import type { SupportedLanguage } from '@/localization/app_localizations';
@@ -21,6 +21,16 @@ describe('NumberPreview', () => {
     await act(() => loadPhoneRules());
     expect(screen.getByTestId('number-preview')).toHaveTextContent('+44 20 7946 0958');
     expect(screen.queryByTestId('number-hint')).toBeNull();
+  });
+
+  it('follows the number and the country as they change', async () => {
+    await loadPhoneRules();
+    setPhoneNumber('2079');
+    render(<NumberPreview />);
+    act(() => setPhoneNumber('2079460958'));
+    await waitFor(() => expect(screen.getByTestId('number-preview')).toHaveTextContent('+44 20 7946 0958'));
+    act(() => selectCountry('FR', '+33', true));
+    await waitFor(() => expect(screen.getByTestId('number-preview')).toHaveTextContent(/^\+33 /));
   });
 
   it.each<[SupportedLanguage, string, string]>([

@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
@@ -6,24 +6,48 @@ import { numberPreview, usePhoneRulesLoaded } from '@/functions/phoneRules';
 import { useNumberTexts } from '@/localization/numberTexts';
 import { useAppState } from '@/shared/appState';
 
+type Shown = { readonly dialCode: string; readonly phoneNumber: string };
+
+/**
+ * The field's number and dial code as they stood at the last painted frame. A keystroke's frame
+ * shows the digit alone: the preview takes the new number in a task of its own once that frame is
+ * on the screen, so the country rules never run inside it.
+ */
+const useShownAfterPaint = (dialCode: string, phoneNumber: string): Shown => {
+  const [shown, setShown] = useState<Shown>({ dialCode, phoneNumber });
+  const current = shown.dialCode === dialCode && shown.phoneNumber === phoneNumber;
+  useEffect(() => {
+    if (current) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown({ dialCode, phoneNumber }), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [current, dialCode, phoneNumber]);
+  return shown;
+};
+
 /**
  * Under the number field: the full number the chat will go to, written as its country writes it
  * abroad, and a hint when no number of that country can have its length. The hint only informs:
  * the open button decides by its own length rule.
  */
 export function NumberPreview() {
-  // The preview follows the field one render later: a keystroke's frame shows the digit first, and
-  // the country rules run in a render of their own after it.
-  const phoneNumber = useDeferredValue(useAppState((state) => state.phoneNumber));
-  const dialCode = useDeferredValue(useAppState((state) => state.selectedCountryDialCode));
+  const phoneNumber = useAppState((state) => state.phoneNumber);
+  const dialCode = useAppState((state) => state.selectedCountryDialCode);
+  const shown = useShownAfterPaint(dialCode, phoneNumber);
+  return <PreviewOf dialCode={shown.dialCode} phoneNumber={shown.phoneNumber} />;
+}
+
+// Drawn only when the shown number changes: the keystroke's own render leaves it as it is.
+const PreviewOf = memo(function PreviewOf({ dialCode, phoneNumber }: Shown) {
   const texts = useNumberTexts();
   // Drawn again when the country rules arrive; before that there is nothing to show.
   const loaded = usePhoneRulesLoaded();
-  // The keystroke's own render still shows the previous number: it must not read it again.
-  const preview = useMemo(
-    () => (phoneNumber === '' || !loaded ? undefined : numberPreview(dialCode, phoneNumber)),
-    [dialCode, phoneNumber, loaded],
-  );
+  const preview = phoneNumber === '' || !loaded ? undefined : numberPreview(dialCode, phoneNumber);
   if (preview === undefined) return null;
   const font = { fontFamily: fontFamily() };
   return (
@@ -45,7 +69,7 @@ export function NumberPreview() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', top: '100%', left: 0, right: 0, marginTop: 4, alignItems: 'center' },
