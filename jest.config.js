@@ -2,6 +2,9 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // A suite that loads its modules anew pays for their transform on a cold cache (a fresh clone,
+  // a busy machine): that is set-up time, not the behaviour under test.
+  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-modules-core|react-navigation|@react-navigation/.*|react-native-svg|react-native-google-mobile-ads|react-native-share|expo-share-intent|expo-in-app-updates|country-flag-icons|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|zustand|standard-navigation))',
