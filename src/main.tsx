@@ -52,13 +52,11 @@ export default function MyApp() {
     void analyticsReady.then(() => live && setAnalyticsDone(true));
     // Texts that cannot arrive (an offline page) leave the English ones in place.
     void textsReady.catch(logUnhandled).then(() => live && setTextsDone(true));
-    if (Platform.OS === 'web') {
-      // Analytics never delays the first screen of the web build.
-      const timer = setTimeout(() => void FirebaseService.initialize(), 0);
-      return () => clearTimeout(timer);
-    }
+    // Analytics never delays the first screen of the web build.
+    const timer = Platform.OS === 'web' ? setTimeout(() => void FirebaseService.initialize(), 0) : undefined;
     return () => {
       live = false;
+      clearTimeout(timer);
     };
   }, []);
 

@@ -54,8 +54,13 @@ const paste = (text: string) => {
  */
 export function PasteOffer() {
   const [offer, setOffer] = useState<Offer | null>(null);
-  const phoneNumber = useAppState((state) => state.phoneNumber);
-  const dialCode = useAppState((state) => state.selectedCountryDialCode);
+  // Only whether the offer still fits the field is read, so a keystroke that does not change
+  // that draws nothing here.
+  const hidden = useAppState((state) =>
+    offer?.kind === 'number'
+      ? numberPreview(state.selectedCountryDialCode, state.phoneNumber)?.formatted === offer.label
+      : state.phoneNumber !== '',
+  );
   const texts = useNumberTexts();
 
   useEffect(() => {
@@ -77,10 +82,8 @@ export function PasteOffer() {
     };
   }, []);
 
-  if (offer === null) return null;
   // A blind paste button is for an empty field; a known number is offered until the field holds it.
-  if (offer.kind !== 'number' && phoneNumber !== '') return null;
-  if (offer.kind === 'number' && numberPreview(dialCode, phoneNumber)?.formatted === offer.label) return null;
+  if (offer === null || hidden) return null;
 
   const use = (text: string) => {
     setOffer(null);
