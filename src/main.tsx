@@ -1,7 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaInsetsContext,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { getDeviceLocale } from '@/configurations/locales';
 import { colors } from '@/configurations/themes';
@@ -24,6 +30,18 @@ setConfig(colors.darkGreen);
 setAppLanguage(getDeviceLocale());
 // On the web a language other than English is a chunk of its own: the root waits for its texts.
 const textsReady = loadTexts(appLanguage());
+
+// Known insets let the first render draw the pages at once; without them the provider draws
+// nothing until its first measurement, a render later. The native apps have them before the
+// first line runs. A web page is never drawn under a notch (it does not ask for viewport-fit=cover),
+// so its insets are zero. A measurement that differs still follows.
+const initialMetrics: Metrics | null =
+  Platform.OS === 'web'
+    ? {
+        frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }
+    : initialWindowMetrics;
 
 function Pages() {
   const insets = useSafeAreaInsets();
@@ -63,7 +81,7 @@ export default function MyApp() {
   // The fonts are embedded in the native apps; on the web text shows in the fallback until its face arrives.
   const waiting = !analyticsDone || !textsDone;
   return (
-    <SafeAreaProvider style={styles.bars}>
+    <SafeAreaProvider style={styles.bars} initialMetrics={initialMetrics}>
       <StatusBar style="light" />
       {waiting ? null : <Pages />}
     </SafeAreaProvider>

@@ -4,5 +4,6 @@ export { CountryListDialog } from './components/countrySelectionList';
 export { MoreAppsDialog } from './components/moreAppsDialog';
 export { TemplatesListDialogHost } from './components/templatesListDialog';
 export { UpdatePromptHost } from './components/updatePrompt';
+export { WhatsAppChoiceDialog } from './components/whatsAppChoice';
 
 export const loadStartUpServices = () => import('@/services/startUpServices');

@@ -48,3 +48,7 @@ export const TemplatesListDialogHost = afterFirstFrame('template picker', () =>
 export const UpdatePromptHost = afterFirstFrame('update prompt', () =>
   later().then((parts) => parts.UpdatePromptHost),
 );
+// Only a phone with both WhatsApp apps offers the choice; a browser never draws it.
+export const WhatsAppChoiceDialog = afterFirstFrame('WhatsApp choice', () =>
+  later().then((parts) => parts.WhatsAppChoiceDialog),
+);

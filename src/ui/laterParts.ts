@@ -8,3 +8,4 @@ export { CountryListDialog } from './components/countrySelectionList';
 export { MoreAppsDialog } from './components/moreAppsDialog';
 export { TemplatesListDialogHost } from './components/templatesListDialog';
 export { UpdatePromptHost } from './components/updatePrompt';
+export { WhatsAppChoiceDialog } from './components/whatsAppChoice';

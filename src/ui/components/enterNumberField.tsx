@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
@@ -6,7 +6,7 @@ import { enterNumberText } from '@/functions/numberInput';
 import { loadPhoneRules, loadPhoneRulesAfterFirstFrame } from '@/functions/phoneRules';
 import { useAppLocalizations } from '@/localization/localizations';
 import { AdmobService } from '@/services/google/AdmobService';
-import { NO_TEMPLATE, useAppState } from '@/shared/appState';
+import { getAppState, NO_TEMPLATE, useAppState } from '@/shared/appState';
 import { logUnhandled } from '@/shared/debugLog';
 import { unFocus } from '@/shared/focus';
 
@@ -47,22 +47,46 @@ function TemplateBadge() {
 }
 
 // The first focus asks for the country rules at once, in case the first frame's load has not begun.
+const onFieldPressIn = () => void AdmobService.interstitialLoadGuard();
+
 const onFieldFocus = () => {
   AdmobService.interstitialLoadGuard();
   loadPhoneRules().catch(logUnhandled);
 };
 
+// In a browser the field keeps the typed text itself, so a keystroke draws nothing but the
+// browser's own edit; the store's number is written into the field only when the field does not
+// show it already (a character filtered out, a dial code taken out, a number opened again or shared).
+const FIELD_KEEPS_ITS_TEXT = Platform.OS === 'web';
+
+const useFieldText = () => {
+  const field = useRef<TextInput>(null);
+  const phoneNumber = useAppState((state) => (FIELD_KEEPS_ITS_TEXT ? undefined : state.phoneNumber));
+  useEffect(() => {
+    if (!FIELD_KEEPS_ITS_TEXT) return;
+    const show = (text: string) => {
+      const node = field.current as unknown as { value: string } | null;
+      if (node !== null && node.value !== text) node.value = text;
+    };
+    show(getAppState().phoneNumber);
+    return useAppState.subscribe((state) => show(state.phoneNumber));
+  }, []);
+  return FIELD_KEEPS_ITS_TEXT
+    ? { ref: field, defaultValue: getAppState().phoneNumber }
+    : { ref: field, value: phoneNumber };
+};
+
 function NumberInput() {
-  const phoneNumber = useAppState((state) => state.phoneNumber);
+  const fieldText = useFieldText();
   const texts = useAppLocalizations();
   return (
     <TextInput
+      {...fieldText}
       testID="number-field"
       accessibilityLabel={texts.phone}
       allowFontScaling={false}
-      value={phoneNumber}
       onChangeText={onUserChange}
-      onPressIn={() => AdmobService.interstitialLoadGuard()}
+      onPressIn={onFieldPressIn}
       onFocus={onFieldFocus}
       onSubmitEditing={unFocus}
       keyboardType="phone-pad"
@@ -74,7 +98,7 @@ function NumberInput() {
       selectionColor={colors.darkGreen}
       cursorColor={colors.darkGreen}
       underlineColorAndroid="transparent"
-      style={[styles.input, Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null]}
+      style={styles.input}
     />
   );
 }
@@ -153,12 +177,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingLeft: 8,
   },
+  // One style object for every render: a keystroke's render then resolves no style anew.
   input: {
     color: colors.grey300,
     fontSize: 16,
     fontFamily: fontFamily(),
     padding: 0,
     borderWidth: 0,
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
   },
   badge: {
     width: 50,

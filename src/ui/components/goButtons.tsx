@@ -10,11 +10,11 @@ import { AdmobService } from '@/services/google/AdmobService';
 import { getAppState, updateGoButtonLoading, useAppState } from '@/shared/appState';
 import { logUnhandled } from '@/shared/debugLog';
 import { accessibilityTexts } from '@/localization/accessibilityTexts';
+import { WhatsAppChoiceDialog } from '@/ui/deferredParts';
 
 import { BannerBox } from './bannerBox';
 import { ForwardArrowRoundedIcon } from './icons';
 import { ProgressSpinner } from './progressSpinner';
-import { WhatsAppChoiceDialog } from './whatsAppChoice';
 
 const onOpen = () => void fullGoProcess(getAppState().phoneNumber).catch(logUnhandled);
 const onGetLink = () => void getLink(getAppState().phoneNumber).catch(logUnhandled);
@@ -42,7 +42,7 @@ function OpenButton() {
           <ForwardArrowRoundedIcon size={36} color={colors.green} />
         )}
       </Pressable>
-      <WhatsAppChoiceDialog visible={choosing} onClose={() => setChoosing(false)} />
+      {offersChoice ? <WhatsAppChoiceDialog visible={choosing} onClose={() => setChoosing(false)} /> : null}
     </>
   );
 }

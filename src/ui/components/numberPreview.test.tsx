@@ -33,6 +33,28 @@ describe('NumberPreview', () => {
     await waitFor(() => expect(screen.getByTestId('number-preview')).toHaveTextContent(/^\+33 /));
   });
 
+  it("leaves a keystroke's own frame alone and shows the number once that frame is painted", async () => {
+    await loadPhoneRules();
+    setPhoneNumber('2079');
+    jest.useFakeTimers();
+    try {
+      render(<NumberPreview />);
+      act(() => jest.runOnlyPendingTimers());
+      const before = screen.getByTestId('number-preview').props.children;
+      // Two keys inside one frame: neither is drawn with the keys themselves.
+      act(() => {
+        setPhoneNumber('20794');
+        setPhoneNumber('2079460958');
+      });
+      expect(screen.getByTestId('number-preview')).toHaveTextContent(before);
+      act(() => jest.runOnlyPendingTimers()); // the frame
+      act(() => jest.runOnlyPendingTimers()); // the task after it
+      expect(screen.getByTestId('number-preview')).toHaveTextContent('+44 20 7946 0958');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each<[SupportedLanguage, string, string]>([
     ['en', '20794', 'Too short for a number of this country'],
     ['en', '207946095812', 'Too long for a number of this country'],

@@ -4,29 +4,55 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontFamily } from '@/configurations/themes';
 import { numberPreview, usePhoneRulesLoaded } from '@/functions/phoneRules';
 import { useNumberTexts } from '@/localization/numberTexts';
-import { useAppState } from '@/shared/appState';
+import { getAppState, useAppState } from '@/shared/appState';
 
 type Shown = { readonly dialCode: string; readonly phoneNumber: string };
 
+const shownOf = (state: { phoneNumber: string; selectedCountryDialCode: string }): Shown => ({
+  dialCode: state.selectedCountryDialCode,
+  phoneNumber: state.phoneNumber,
+});
+
 /**
  * The field's number and dial code as they stood at the last painted frame. A keystroke's frame
- * shows the digit alone: the preview takes the new number in a task of its own once that frame is
- * on the screen, so the country rules never run inside it.
+ * shows the digit alone: the preview is not even drawn in it. It follows the store on its own and
+ * takes the new number in a task of its own once that frame is on the screen, so the country
+ * rules never run inside it; keys that land in one frame are taken together.
  */
-const useShownAfterPaint = (dialCode: string, phoneNumber: string): Shown => {
-  const [shown, setShown] = useState<Shown>({ dialCode, phoneNumber });
-  const current = shown.dialCode === dialCode && shown.phoneNumber === phoneNumber;
+const useShownAfterPaint = (): Shown => {
+  const [shown, setShown] = useState<Shown>(() => shownOf(getAppState()));
   useEffect(() => {
-    if (current) return;
+    let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown({ dialCode, phoneNumber }), 0);
+    const takeLatest = () => {
+      timer = undefined;
+      const latest = shownOf(getAppState());
+      setShown((before) =>
+        before.dialCode === latest.dialCode && before.phoneNumber === latest.phoneNumber ? before : latest,
+      );
+    };
+    const afterPaint = () => {
+      if (frame !== undefined || timer !== undefined) return;
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        timer = setTimeout(takeLatest, 0);
+      });
+    };
+    const unsubscribe = useAppState.subscribe((state, before) => {
+      if (
+        state.phoneNumber !== before.phoneNumber ||
+        state.selectedCountryDialCode !== before.selectedCountryDialCode
+      )
+        afterPaint();
     });
+    // A change between the first render and the subscription is taken too.
+    afterPaint();
     return () => {
-      cancelAnimationFrame(frame);
+      unsubscribe();
+      if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [current, dialCode, phoneNumber]);
+  }, []);
   return shown;
 };
 
@@ -36,9 +62,7 @@ const useShownAfterPaint = (dialCode: string, phoneNumber: string): Shown => {
  * the open button decides by its own length rule.
  */
 export function NumberPreview() {
-  const phoneNumber = useAppState((state) => state.phoneNumber);
-  const dialCode = useAppState((state) => state.selectedCountryDialCode);
-  const shown = useShownAfterPaint(dialCode, phoneNumber);
+  const shown = useShownAfterPaint();
   return <PreviewOf dialCode={shown.dialCode} phoneNumber={shown.phoneNumber} />;
 }
 
