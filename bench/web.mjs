@@ -9,7 +9,10 @@ import { heapRow, recentsRows } from './screens.mjs';
 import { median, percentile } from './stats.mjs';
 import { attempt } from './table.mjs';
 
-const COLD_LOADS = 10;
+// One load's p95 or median swings by a third from run to run on a quiet machine; more loads, taken
+// in turns, keep two runs of the bench within a few per cent of each other.
+const COLD_LOADS = 20;
+const TYPING_LOADS = 3;
 const DIGITS = '1234567890'.repeat(10);
 const SETTLE_MS = 2_000;
 const appField = { selector: NUMBER_FIELD, enabled: true };
@@ -40,7 +43,7 @@ const firstRenderRow = async (browser, urls, appWeb) => {
     .map((chunk) => `${chunk.file} ${(chunk.gzipBytes / 1024).toFixed(1)} KB`)
     .join(', ');
   return {
-    label: `number field usable (ms, median of 10 cold loads, ${CPU_SLOWDOWN}x CPU)`,
+    label: `number field usable (ms, median of ${COLD_LOADS} cold loads, ${CPU_SLOWDOWN}x CPU)`,
     unit: 'ms',
     app: median(times.app),
     baseline: median(times.baseline),
@@ -73,8 +76,12 @@ const typeDigits = (browser, url, field) =>
   );
 
 const keystrokeRow = async (browser, urls) => {
-  const app = await typeDigits(browser, urls.app, NUMBER_FIELD);
-  const blank = await typeDigits(browser, urls.baseline, BASELINE_FIELD);
+  const typed = await inTurns(TYPING_LOADS, {
+    app: () => typeDigits(browser, urls.app, NUMBER_FIELD),
+    baseline: () => typeDigits(browser, urls.baseline, BASELINE_FIELD),
+  });
+  const app = typed.app.flat();
+  const blank = typed.baseline.flat();
   const p95 = (keys, part) =>
     percentile(
       keys.map((key) => key[part]),
@@ -82,7 +89,7 @@ const keystrokeRow = async (browser, urls) => {
     );
   const appP95 = p95(app, 'frame');
   return {
-    label: `key event to painted frame (ms, p95 of ${DIGITS.length}, ${CPU_SLOWDOWN}x CPU)`,
+    label: `key event to painted frame (ms, p95 of ${TYPING_LOADS} × ${DIGITS.length}, ${CPU_SLOWDOWN}x CPU)`,
     unit: 'ms',
     app: appP95,
     baseline: p95(blank, 'frame'),
