@@ -30,26 +30,22 @@ test('typing "+44" selects the United Kingdom and a tap on open starts one chat'
   await app.close();
 });
 
+// Taps of one gesture follow each other at once: a locator's tap waits for the element to settle
+// first, and on a busy machine three of those can stretch past the open button's busy second.
+const quickTaps = async (button, count) => {
+  const box = await button.boundingBox();
+  for (let tap = 0; tap < count; tap++) {
+    await button.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+};
+
 const idleOpenButton = (page) => page.locator('[data-testid="open-button"]:not([aria-busy="true"])');
 
 for (const [gesture, act] of [
   ['a double click of the mouse', (button) => button.dblclick()],
   ['a triple click of the mouse', (button) => button.click({ clickCount: 3 })],
-  [
-    'a double tap',
-    async (button) => {
-      await button.tap();
-      await button.tap();
-    },
-  ],
-  [
-    'a triple tap',
-    async (button) => {
-      await button.tap();
-      await button.tap();
-      await button.tap();
-    },
-  ],
+  ['a double tap', (button) => quickTaps(button, 2)],
+  ['a triple tap', (button) => quickTaps(button, 3)],
 ]) {
   test(`${gesture} on open starts one chat and records one recent`, async () => {
     const app = await openApp();
