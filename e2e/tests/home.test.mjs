@@ -30,11 +30,13 @@ test('typing "+44" selects the United Kingdom and a tap on open starts one chat'
   await app.close();
 });
 
-// Taps of one gesture follow each other at once: a locator's tap waits for the element to settle
-// first, and on a busy machine three of those can stretch past the open button's busy second.
+// The taps of one gesture come a quick finger's 40 ms apart. A locator's tap first waits for the element
+// to settle, and on a busy machine three of those could stretch past the open button's busy second.
+const FINGER_GAP_MS = 40;
 const quickTaps = async (button, count) => {
   const box = await button.boundingBox();
   for (let tap = 0; tap < count; tap++) {
+    if (tap > 0) await button.page().waitForTimeout(FINGER_GAP_MS);
     await button.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   }
 };
