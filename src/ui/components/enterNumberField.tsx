@@ -46,9 +46,9 @@ function TemplateBadge() {
   );
 }
 
-// The first focus asks for the country rules at once, in case the first frame's load has not begun.
 const onFieldPressIn = () => void AdmobService.interstitialLoadGuard();
 
+// The first focus asks for the country rules at once, in case the first frame's load has not begun.
 const onFieldFocus = () => {
   AdmobService.interstitialLoadGuard();
   loadPhoneRules().catch(logUnhandled);
