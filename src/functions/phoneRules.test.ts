@@ -37,6 +37,10 @@ describe('once they have loaded', () => {
   });
   afterEach(() => jest.useRealTimers());
 
+  it('previews the number that was asked for before they loaded', () => {
+    expect(numberPreview('+44', '02079460958')).toEqual({ formatted: '+44 20 7946 0958' });
+  });
+
   const go = async (text: string) => {
     setPhoneNumber(text);
     await fullGoProcess(text);

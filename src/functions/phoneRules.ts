@@ -62,13 +62,35 @@ export const chatNationalNumber = (dialCode: string, number: string): string =>
 // No number of any country has more digits than this after its dial code (E.164 allows 15 in all).
 const LONGEST_NATIONAL_NUMBER = 17;
 
-/** What the field's number will open, formatted, and why it cannot exist if it cannot; none before the rules load. */
-export const numberPreview = (dialCode: string, number: string): NumberPreview | undefined => {
+const previewOf = (dialCode: string, number: string): NumberPreview | undefined => {
   if (library === undefined || !DIAL_CODE.test(dialCode) || !DIGITS.test(number)) return undefined;
   if (number.length > LONGEST_NATIONAL_NUMBER)
     return { formatted: `${dialCode} ${number}`, problem: 'tooLong' };
   const full = chatFullNumber(dialCode, number);
   return { formatted: library.formatInternational(full), problem: library.numberProblem(full) };
+};
+
+// The paste offer asks on every change of the store and the preview once the frame is painted, both
+// for the same number: the last answer is kept, so a number is parsed once.
+let lastPreview:
+  | {
+      library: PhoneNumberLibrary | undefined;
+      dialCode: string;
+      number: string;
+      preview: NumberPreview | undefined;
+    }
+  | undefined;
+
+/** What the field's number will open, formatted, and why it cannot exist if it cannot; none before the rules load. */
+export const numberPreview = (dialCode: string, number: string): NumberPreview | undefined => {
+  if (
+    lastPreview === undefined ||
+    lastPreview.library !== library ||
+    lastPreview.dialCode !== dialCode ||
+    lastPreview.number !== number
+  )
+    lastPreview = { library, dialCode, number, preview: previewOf(dialCode, number) };
+  return lastPreview.preview;
 };
 
 const prefixPatterns = new Map<string, RegExp | undefined>();
