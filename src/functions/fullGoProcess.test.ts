@@ -94,11 +94,11 @@ describe('fullGoProcess', () => {
     expect(getAppState().recentList.map((recent) => recent.number)).toEqual(['2079460123', '2079460124']);
   });
 
-  it('records a number without its "+" but opens the chat with the field as it is', async () => {
+  it('records a number without its "+" and opens the chat with the number it recorded', async () => {
     await goWith('2079460123+');
     await jest.runAllTimersAsync();
     expect(getAppState().recentList[0].number).toBe('2079460123');
-    expect(open.mock.calls[0][0]).toContain('+442079460123+');
+    expect(open.mock.calls[0][0]).toMatch(/\+442079460123(\?|&)text=%20$/);
   });
 
   it('waits the given delay before the ad step', async () => {
