@@ -123,8 +123,10 @@ const readStored = async <T>(list: StoredList<T>): Promise<StoredCopy> => {
     }
     return { text, records };
   } catch (error) {
+    // Nothing in it can be told apart, so nothing counts as changed there: the list in memory
+    // stays as it is, and the next save writes it over the text.
     debugLog(`stored "${list.key}" is not a list of records: ${errorText(error)}`);
-    return { text, records: [] };
+    return { text, records: last?.records ?? [] };
   }
 };
 
