@@ -46,8 +46,8 @@ describe('the policy word', () => {
     ['<style>p { margin: 0 }</style>\n<script src="a.js"></script>disabled', 'disabled', 'disabled'],
     ['<!DOCTYPE html>\n<meta charset="utf-8"><title>Policy</title>\ntrue', 'true', 'forced'],
     ['<html><head><script>x()</script></head><body>disabled</body></html>', 'disabled', 'disabled'],
-  ])('reads %j as %j, an update that is %s', (body, word, policy) => {
-    const text = htmlBodyText(body).trim();
+  ])('reads %j as %j, an update that is %s', async (body, word, policy) => {
+    const text = (await htmlBodyText(body)).trim();
     expect(text).toBe(word);
     expect(updatePolicy(text)).toBe(policy);
   });
@@ -109,6 +109,23 @@ describe('forceUpdate on Android', () => {
     // The stream may run a chunk or two ahead of the reader, never the whole page.
     expect(sent).toBeLessThanOrEqual(65_536 + 2 * chunk.length);
     expect(inAppUpdates.checkForUpdate).not.toHaveBeenCalled();
+  });
+
+  it('reads a page of markup a slice at a time, and the app has its turns in between', async () => {
+    answer(`${'<p>'.repeat(21_800)}true`);
+    let turns = 0;
+    let reading = true;
+    const turn = () => {
+      if (!reading) return;
+      turns += 1;
+      setTimeout(turn, 0);
+    };
+    setTimeout(turn, 0);
+    await forceUpdate(ADDRESS);
+    reading = false;
+    expect(inAppUpdates.startUpdate).toHaveBeenCalledWith(true);
+    // A turn at least for every 16 KB of the 64 KB page.
+    expect(turns).toBeGreaterThanOrEqual(4);
   });
 
   it('logs the word and asks nothing of the store when the update is disabled', async () => {

@@ -92,7 +92,7 @@ const fetchPolicyWord = async (address: string): Promise<string> => {
     // nothing to parse. The HTML parser is loaded only for a body that has some.
     if (!text.includes('<') && !text.includes('&')) return text.trim();
     const { htmlBodyText } = await import('./htmlBodyText');
-    return htmlBodyText(text).trim();
+    return (await htmlBodyText(text)).trim();
   } catch (error) {
     if (controller.signal.aborted) throw new Error(`no update policy within ${UPDATE_TIMEOUT_MS / 1000} s`);
     throw error;
