@@ -14,8 +14,6 @@ import { MIN_TOUCH_TARGET } from './iconButton';
 import { WhatsAppChoice } from './whatsAppChoice';
 
 const PICTURE_WIDTH = 80;
-const BUTTON_HEIGHT = 35;
-const ROW_GAP = 16;
 
 const pageLocation = (): PageLocation | null => (Platform.OS === 'web' ? window.location : null);
 
@@ -104,6 +102,9 @@ function PrivacyChoices() {
   );
 }
 
+/** No row is lower than its button (35) and the gap under it (16). */
+const MIN_ROW_HEIGHT = 35 + 16;
+
 /**
  * The maker's other apps. The catalogue is taken as it is when the sheet opens: a fetch that
  * finishes while it is open shows at the next opening. The rows do not scroll, and each is at least
@@ -112,9 +113,7 @@ function PrivacyChoices() {
  */
 export function MoreAppsSheet() {
   const { height } = useWindowDimensions();
-  const [apps] = useState(() =>
-    getAppState().appsList.slice(0, Math.ceil(height / (BUTTON_HEIGHT + ROW_GAP))),
-  );
+  const [apps] = useState(() => getAppState().appsList.slice(0, Math.ceil(height / MIN_ROW_HEIGHT)));
   return (
     <View style={styles.column}>
       {/* First, so that a long catalogue running off the sheet never hides it. */}
@@ -145,19 +144,13 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   title: { fontSize: 20, fontFamily: fontFamily('regular'), marginBottom: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: ROW_GAP },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 16 },
   about: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: 8, alignItems: 'flex-start' },
   // Weight 700 comes from the bold face, which is registered as a family of its own.
   name: { fontSize: 16, fontFamily: fontFamily('bold') },
   description: { fontFamily: fontFamily('regular') },
-  button: {
-    width: 70,
-    height: BUTTON_HEIGHT,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { width: 70, height: 35, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   // Two short lines fit the 35-high box, enough for a label such as "Coming soon".
   buttonText: { color: colors.white, fontSize: 13, textAlign: 'center', fontFamily: fontFamily('regular') },
 });
