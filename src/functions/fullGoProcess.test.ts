@@ -94,11 +94,12 @@ describe('fullGoProcess', () => {
     expect(getAppState().recentList.map((recent) => recent.number)).toEqual(['2079460123', '2079460124']);
   });
 
-  it('records a number without its "+" but opens the chat with the field as it is', async () => {
+  it('refuses a field that still holds a "+" no dial code follows: no address may carry one inside', async () => {
     await goWith('2079460123+');
     await jest.runAllTimersAsync();
-    expect(getAppState().recentList[0].number).toBe('2079460123');
-    expect(open.mock.calls[0][0]).toContain('+442079460123+');
+    expect(getAppState().recentList).toEqual([]);
+    expect(open).not.toHaveBeenCalled();
+    expect(useMessageBars.getState().queue.map((bar) => bar.text)).toEqual(['please enter a valid number.']);
   });
 
   it('waits the given delay before the ad step', async () => {

@@ -5,8 +5,9 @@ import { getAppState, updateGoButtonLoading, useAppState } from '@/shared/appSta
 import { logUnhandled } from '@/shared/debugLog';
 import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
 
-import { isRefusedDialCode } from './openWhatsapp';
-import { chatNationalNumber } from './phoneRules';
+import { isCodeOnlyDialCode } from '@/models/codeOnlyDialCodes';
+
+import { chatNationalNumber, loadPhoneRules, opensChat, phoneRulesLoaded } from './phoneRules';
 import { appendRecent } from './sharedPreferences/recentPreferences';
 
 export const MAX_NUMBER_LENGTH = 14;
@@ -45,11 +46,14 @@ export const fullGoProcess = async (
   updateGoButtonLoading(true);
 
   const { selectedCountryDialCode, selectedCountryFlag } = getAppState();
+  // Only the rules tell a number under a code of no country from digits that are none.
+  if (isCodeOnlyDialCode(selectedCountryDialCode) && !phoneRulesLoaded())
+    await loadPhoneRules().catch(logUnhandled);
   // A chat that will never open is refused here, before it is recorded, and the user is told.
   if (
     numberText.length < 1 ||
     numberText.length > MAX_NUMBER_LENGTH ||
-    isRefusedDialCode(selectedCountryDialCode)
+    !opensChat(selectedCountryDialCode, numberText)
   ) {
     scaffoldMessenger(texts.validNumber);
     updateGoButtonLoading(false);

@@ -7,9 +7,12 @@ import { copiedMessage } from '@/localization/accessibilityTexts';
 import { clickToChatLink } from './chatAddress';
 import { chosenTemplateMessage } from './chosenTemplate';
 
-/** Shares a click-to-chat link for the number in the field; any non-empty text gets a link. */
+/**
+ * Shares a click-to-chat link for the number in the field; any non-empty text gets a link, except
+ * one that still holds a "+" (a dial code no table knows), which no address may carry.
+ */
 export const getLink = async (numberText: string): Promise<void> => {
-  if (numberText === '') {
+  if (numberText === '' || numberText.includes('+')) {
     scaffoldMessenger(appLocalizations().validNumber);
     return;
   }

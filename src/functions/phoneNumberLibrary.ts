@@ -1,18 +1,24 @@
 // Everything that needs libphonenumber's metadata. This module is loaded after the first frame
 // (phoneRules.ts), so the first screen never waits for the library and its metadata.
 //
-// The "min" metadata set is enough here: it carries each country's possible lengths (what the
-// length hint needs), its trunk prefix rules, its international prefix and its formats. "max" and
-// "mobile" add the patterns of each number type, which would only tell a mobile number from a
-// landline: a chat can go to either, so the hint never needs them.
+// The "max" metadata set: besides each country's possible lengths, trunk prefix rules,
+// international prefix and formats (all the length hint needs), it carries the patterns of each
+// number type. Those tell a number that exists from one that only has a possible length, which is
+// what decides between two readings of a "00" text, what finds numbers in a shared text and what
+// refuses an unreadable number under a code no country of the picker has.
 import {
   AsYouType,
+  findNumbers,
   formatIncompletePhoneNumber,
   isSupportedCountry,
-  Metadata,
   parsePhoneNumberFromString,
   validatePhoneNumberLength,
-} from 'libphonenumber-js/min';
+  type CountryCode,
+} from 'libphonenumber-js/max';
+// The CommonJS build of the "max" entry has no Metadata class (its ES build has): the core one,
+// given the same metadata, serves both.
+import { Metadata } from 'libphonenumber-js/core';
+import maxMetadata from 'libphonenumber-js/max/metadata';
 
 import type { NumberProblem } from './phoneRules';
 
@@ -20,7 +26,7 @@ import type { NumberProblem } from './phoneRules';
 export const internationalPrefixPattern = (isoCode: string): string | undefined => {
   const code = isoCode.toUpperCase();
   if (!isSupportedCountry(code)) return undefined;
-  const metadata = new Metadata();
+  const metadata = new Metadata(maxMetadata);
   metadata.selectNumberingPlan(code);
   return metadata.numberingPlan?.IDDPrefix();
 };
@@ -64,4 +70,45 @@ export const numberProblem = (fullNumber: string): NumberProblem | undefined => 
     default:
       return 'notPossible';
   }
+};
+
+/** True when the full number is one its numbering plan has assigned (of any type). */
+export const isValidFullNumber = (fullNumber: string): boolean =>
+  parsePhoneNumberFromString(fullNumber)?.isValid() === true;
+
+/** True when the full number is valid and may be a mobile one (WhatsApp accounts mostly are). */
+export const isMobileFullNumber = (fullNumber: string): boolean => {
+  const parsed = parsePhoneNumberFromString(fullNumber);
+  if (parsed?.isValid() !== true) return false;
+  const type = parsed.getType();
+  return type === 'MOBILE' || type === 'FIXED_LINE_OR_MOBILE';
+};
+
+/** A full number its library can read, written as its country writes it abroad; undefined otherwise. */
+export const formatFullNumber = (fullNumber: string): string | undefined => {
+  const parsed = parsePhoneNumberFromString(fullNumber);
+  return parsed?.isPossible() === true ? parsed.formatInternational() : undefined;
+};
+
+/** One phone number found in a text: the full number and the region its numbering plan names. */
+export type FoundNumber = { readonly fullNumber: string; readonly region: string | undefined };
+
+/**
+ * The valid phone numbers a text holds, in their order, each once. National writings are read as
+ * numbers of the given country (when the library knows it).
+ */
+export const findPhoneNumbers = (text: string, isoCode: string): FoundNumber[] => {
+  const code = isoCode.toUpperCase();
+  const found = findNumbers(text, {
+    v2: true,
+    defaultCountry: isSupportedCountry(code) ? (code as CountryCode) : undefined,
+  });
+  const seen = new Set<string>();
+  const numbers: FoundNumber[] = [];
+  for (const { number } of found) {
+    if (seen.has(number.number)) continue;
+    seen.add(number.number);
+    numbers.push({ fullNumber: number.number, region: number.country });
+  }
+  return numbers;
 };

@@ -1,11 +1,17 @@
 import { create } from 'zustand';
 
+import { isCodeOnlyDialCode } from '@/models/codeOnlyDialCodes';
 import { logUnhandled } from '@/shared/debugLog';
+
+import { isRefusedDialCode } from './refusedDialCode';
 
 type PhoneNumberLibrary = typeof import('./phoneNumberLibrary');
 
-/** Why a number cannot be one of its country's: too few digits, too many, or a length none has. */
-export type NumberProblem = 'tooShort' | 'tooLong' | 'notPossible';
+/**
+ * Why a number cannot be one of its country's: too few digits, too many, or a length none has; or
+ * why the open button will refuse it (its dial code, or a code of no country it is no number of).
+ */
+export type NumberProblem = 'tooShort' | 'tooLong' | 'notPossible' | 'refused';
 
 export type NumberPreview = {
   /** The full number as its country writes it abroad: "+44 20 7946 0958". */
@@ -40,6 +46,8 @@ export const loadPhoneRulesAfterFirstFrame = (): void => {
 /** True once the country rules are in; components use it to draw again when they arrive. */
 export const usePhoneRulesLoaded = (): boolean => useLoaded((state) => state.loaded);
 
+export const phoneRulesLoaded = (): boolean => library !== undefined;
+
 const DIAL_CODE = /^\+\d{1,4}$/;
 const DIGITS = /^\d+$/;
 
@@ -49,7 +57,8 @@ const DIGITS = /^\d+$/;
  * that holds anything but digits goes as it was written.
  */
 export const chatFullNumber = (dialCode: string, number: string): string => {
-  const plain = `${dialCode}${number}`;
+  // No address may carry a "+" after its first character, whatever slipped into the number.
+  const plain = `${dialCode}${number.replaceAll('+', '')}`;
   if (library === undefined || !DIAL_CODE.test(dialCode) || !DIGITS.test(number)) return plain;
   const read = library.internationalNumber(dialCode, number);
   return read !== undefined && read.startsWith(dialCode) && DIGITS.test(read.slice(1)) ? read : plain;
@@ -67,7 +76,10 @@ const previewOf = (dialCode: string, number: string): NumberPreview | undefined 
   if (number.length > LONGEST_NATIONAL_NUMBER)
     return { formatted: `${dialCode} ${number}`, problem: 'tooLong' };
   const full = chatFullNumber(dialCode, number);
-  return { formatted: library.formatInternational(full), problem: library.numberProblem(full) };
+  const formatted = library.formatInternational(full);
+  if (isRefusedDialCode(dialCode) || (isCodeOnlyDialCode(dialCode) && !library.isValidFullNumber(full)))
+    return { formatted, problem: 'refused' };
+  return { formatted, problem: library.numberProblem(full) };
 };
 
 // The paste offer asks on every change of the store and the preview once the frame is painted, both
@@ -104,3 +116,38 @@ export const internationalPrefix = (isoCode: string): RegExp | undefined => {
   }
   return prefixPatterns.get(isoCode);
 };
+
+/**
+ * Whether the open button takes the number: none with a "+" left in it (a code no table knows) or
+ * under the refused dial code, and under a code of no country only a number its rules call valid.
+ * A code-only number waits for the rules: the caller loads them first.
+ */
+export const opensChat = (dialCode: string, number: string): boolean => {
+  if (number.includes('+') || isRefusedDialCode(dialCode)) return false;
+  if (!isCodeOnlyDialCode(dialCode)) return true;
+  return library !== undefined && library.isValidFullNumber(chatFullNumber(dialCode, number));
+};
+
+/** Whether a full number exists in its numbering plan; undefined before the rules load. */
+export const isValidNumber = (fullNumber: string): boolean | undefined =>
+  library?.isValidFullNumber(fullNumber);
+
+/** Whether a full number is valid and may be a mobile one; undefined before the rules load. */
+export const isMobileNumber = (fullNumber: string): boolean | undefined =>
+  library?.isMobileFullNumber(fullNumber);
+
+/**
+ * A dial code and number written as the country writes them abroad ("+44 20 7946 0958"), once the
+ * rules are loaded and can read it; undefined otherwise.
+ */
+export const formattedNumber = (dialCode: string, number: string): string | undefined =>
+  library === undefined || !DIAL_CODE.test(dialCode) || !DIGITS.test(number)
+    ? undefined
+    : library.formatFullNumber(chatFullNumber(dialCode, number));
+
+/** The valid numbers a text holds, national ones read as the country's; undefined before the rules load. */
+export const phoneNumbersIn = (
+  text: string,
+  isoCode: string,
+): readonly { readonly fullNumber: string; readonly region: string | undefined }[] | undefined =>
+  library?.findPhoneNumbers(text, isoCode);

@@ -203,7 +203,7 @@ describe('digits of any script', () => {
 });
 
 describe('any input', () => {
-  it('never throws and always leaves a field of digits and "+"', () => {
+  it('never throws, always leaves a field of digits and "+", and never a "+" inside the full number', () => {
     fc.assert(
       fc.property(
         fc.string({ unit: 'binary', maxLength: 40 }),
@@ -216,7 +216,8 @@ describe('any input', () => {
           numberPreview(selectedCountryDialCode, phoneNumber);
           sharedNumberText(text);
           return (
-            /^[0-9+]*$/.test(phoneNumber) && /^\+/.test(chatFullNumber(selectedCountryDialCode, phoneNumber))
+            /^[0-9+]*$/.test(phoneNumber) &&
+            /^\+[^+]*$/.test(chatFullNumber(selectedCountryDialCode, phoneNumber))
           );
         },
       ),

@@ -97,8 +97,8 @@ describe('RecieveIntent', () => {
 
   it('keeps only the digits when the "+" is followed by no known dial code', () => {
     useAppState.setState({ goButtonLoading: true });
-    shareModule.mockShare('+888 123 456');
-    expect(getAppState()).toMatchObject({ phoneNumber: '888123456', selectedCountryCode: 'GB' });
+    shareModule.mockShare('+999 123 456');
+    expect(getAppState()).toMatchObject({ phoneNumber: '999123456', selectedCountryCode: 'GB' });
   });
 
   it('empties the field for a text without digits and says the number is not valid', () => {
