@@ -6,6 +6,7 @@ import { getAppState, resetAppState, selectCountry } from '@/shared/appState';
 import { useMessageBars } from '@/shared/scaffoldMessenger';
 import { CountryPicker } from '@/ui/components/countryPicker';
 
+import { takeChatRequest } from './chatRequest';
 import { fullGoProcess } from './fullGoProcess';
 import { enterNumberText } from './numberInput';
 import { loadPhoneRules, numberPreview } from './phoneRules';
@@ -25,7 +26,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 const go = async () => {
-  await fullGoProcess(getAppState().phoneNumber);
+  await fullGoProcess(takeChatRequest('button'));
   await jest.runAllTimersAsync();
 };
 

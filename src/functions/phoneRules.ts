@@ -118,12 +118,13 @@ export const internationalPrefix = (isoCode: string): RegExp | undefined => {
 };
 
 /**
- * Whether the open button takes the number: none with a "+" left in it (a code no table knows) or
- * under the refused dial code, and under a code of no country only a number its rules call valid.
- * A code-only number waits for the rules: the caller loads them first.
+ * Whether the open button takes the number: none in which digits follow a "+" (the number began
+ * with a code that no table knows, and would open a wrong chat) or under the refused dial code,
+ * and under a code of no country only a number its rules call valid. A stray "+" after the digits
+ * is only dropped. A code-only number waits for the rules: the caller loads them first.
  */
 export const opensChat = (dialCode: string, number: string): boolean => {
-  if (number.includes('+') || isRefusedDialCode(dialCode)) return false;
+  if (/\+\d/.test(number) || isRefusedDialCode(dialCode)) return false;
   if (!isCodeOnlyDialCode(dialCode)) return true;
   return library !== undefined && library.isValidFullNumber(chatFullNumber(dialCode, number));
 };
