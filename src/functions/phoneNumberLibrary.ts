@@ -36,10 +36,24 @@ export const internationalPrefixPattern = (isoCode: string): string | undefined 
  * after it: a trunk prefix that is not dialled from abroad goes ("+44 020…" → +4420…), Argentina's
  * mobile "15" becomes the "9" after the country code. The parser takes a prefix out only where
  * what is left can be a number of the country, so a number it cannot read keeps every digit.
- * Undefined where the library cannot read it at all.
+ * Where that reading is no valid number but the digits are one as the dial code's countries write
+ * numbers at home (an island of the +1 zone with its area code, "(268) 464-1234" under +1268; the
+ * Vatican, whose numbers are Italy's), that one is taken. Undefined where the library cannot read
+ * it at all.
  */
-export const internationalNumber = (dialCode: string, digits: string): string | undefined => {
+export const internationalNumber = (
+  dialCode: string,
+  digits: string,
+  homeRegions: readonly string[] = [],
+): string | undefined => {
   const parsed = parsePhoneNumberFromString(`${dialCode}${digits}`);
+  if (parsed?.isValid() !== true) {
+    for (const region of homeRegions) {
+      if (!isSupportedCountry(region)) continue;
+      const home = parsePhoneNumberFromString(digits, region as CountryCode);
+      if (home?.isValid() === true) return home.number;
+    }
+  }
   return parsed === undefined ? undefined : `+${parsed.countryCallingCode}${parsed.nationalNumber}`;
 };
 

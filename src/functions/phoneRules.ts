@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { isCodeOnlyDialCode } from '@/models/codeOnlyDialCodes';
+import { countryTable } from '@/models/countryTable';
 import { logUnhandled } from '@/shared/debugLog';
 
 import { isRefusedDialCode } from './refusedDialCode';
@@ -60,13 +61,31 @@ export const chatFullNumber = (dialCode: string, number: string): string => {
   // No address may carry a "+" after its first character, whatever slipped into the number.
   const plain = `${dialCode}${number.replaceAll('+', '')}`;
   if (library === undefined || !DIAL_CODE.test(dialCode) || !DIGITS.test(number)) return plain;
-  const read = library.internationalNumber(dialCode, number);
-  return read !== undefined && read.startsWith(dialCode) && DIGITS.test(read.slice(1)) ? read : plain;
+  const read = library.internationalNumber(dialCode, number, homeRegions(dialCode));
+  if (read === undefined || !DIGITS.test(read.slice(1))) return plain;
+  // A reading under another code is only ever a valid number written as its home writes it.
+  return read.startsWith(dialCode) || library.isValidFullNumber(read) ? read : plain;
 };
 
-/** The number as the chat gets it after the dial code: what a recent records. */
-export const chatNationalNumber = (dialCode: string, number: string): string =>
-  chatFullNumber(dialCode, number).slice(dialCode.length);
+const regionsByDialCode = new Map<string, string[]>();
+
+/** The countries of the table that have the dial code, for reading a number written at home. */
+const homeRegions = (dialCode: string): readonly string[] => {
+  if (regionsByDialCode.size === 0)
+    for (const row of countryTable)
+      regionsByDialCode.set(row.dialCode, [...(regionsByDialCode.get(row.dialCode) ?? []), row.code]);
+  return regionsByDialCode.get(dialCode) ?? [];
+};
+
+/**
+ * The number as the chat gets it after the dial code: what a recent records. A number that goes
+ * under another code than the one in use (the Vatican's, under Italy's) is recorded as written,
+ * and is read the same way again when the recent opens.
+ */
+export const chatNationalNumber = (dialCode: string, number: string): string => {
+  const full = chatFullNumber(dialCode, number);
+  return full.startsWith(dialCode) ? full.slice(dialCode.length) : number.replaceAll('+', '');
+};
 
 // No number of any country has more digits than this after its dial code (E.164 allows 15 in all).
 const LONGEST_NATIONAL_NUMBER = 17;
