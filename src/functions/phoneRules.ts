@@ -165,6 +165,10 @@ export const formattedNumber = (dialCode: string, number: string): string | unde
     ? undefined
     : library.formatFullNumber(chatFullNumber(dialCode, number));
 
+/** A full number written as its country writes it abroad, once the rules can read it; undefined otherwise. */
+export const formattedFullNumber = (fullNumber: string): string | undefined =>
+  library?.formatFullNumber(fullNumber);
+
 /** The valid numbers a text holds, national ones read as the country's; undefined before the rules load. */
 export const phoneNumbersIn = (
   text: string,
