@@ -18,15 +18,30 @@ function NumberRow({ number, index }: { readonly number: OfferedNumber; readonly
     <Pressable
       testID={`number-choice-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={number.formatted}
+      accessibilityLabel={number.name === undefined ? number.formatted : `${number.name} ${number.formatted}`}
       onPress={() => chooseNumber(number)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <SelectionFlag isoCode={number.isoCode} width={30} radius={3} />
-      {/* Kept left to right in every language, so the "+" stays in front of the digits. */}
-      <Text allowFontScaling={false} numberOfLines={1} style={[styles.number, { fontFamily: fontFamily() }]}>
-        {`\u200e${number.formatted}`}
-      </Text>
+      <View style={styles.lines}>
+        {/* Kept left to right in every language, so the "+" stays in front of the digits. */}
+        <Text
+          allowFontScaling={false}
+          numberOfLines={1}
+          style={[styles.number, { fontFamily: fontFamily() }]}
+        >
+          {`\u200e${number.formatted}`}
+        </Text>
+        {number.name === undefined ? null : (
+          <Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            style={[styles.name, { fontFamily: fontFamily() }]}
+          >
+            {number.name}
+          </Text>
+        )}
+      </View>
     </Pressable>
   );
 }
@@ -103,7 +118,9 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.grey300,
   },
   pressed: { backgroundColor: colors.grey200 },
-  number: { flex: 1, color: colors.darkGreen, fontSize: 18, writingDirection: 'ltr' },
+  lines: { flex: 1 },
+  number: { color: colors.darkGreen, fontSize: 18, writingDirection: 'ltr' },
+  name: { color: colors.grey500, fontSize: 14 },
   close: { height: 48, alignItems: 'center', justifyContent: 'center' },
   closeLabel: { color: colors.green, fontSize: 16 },
 });
