@@ -2,7 +2,7 @@ import { getAppState } from '@/shared/appState';
 
 import { asciiDigits } from './decimalDigits';
 import { matchDialCode } from './detectCountryCodeTextField';
-import { numberFieldText } from './numberInput';
+import { filterNumberInput, readInternationalPrefix } from './numberInput';
 import { numberPreview } from './phoneRules';
 
 // Only a clipboard that holds one number and its separators is offered, as copied from a message,
@@ -21,7 +21,8 @@ export const clipboardNumber = (text: string): string | undefined => {
   if (!WRITTEN_NUMBER.test(written)) return undefined;
   const digits = written.replace(/\D/g, '').length;
   if (digits < MIN_DIGITS || digits > MAX_DIGITS) return undefined;
-  const fieldText = numberFieldText(written.replace(/^tel:/i, ''));
+  // The clipboard holds the whole number: a text that reads two ways is read as a whole.
+  const fieldText = readInternationalPrefix(filterNumberInput(written.replace(/^tel:/i, '')));
   const row = matchDialCode(fieldText);
   const dialCode = row?.dialCode ?? getAppState().selectedCountryDialCode;
   const number = row === undefined ? fieldText : fieldText.replaceAll(row.dialCode, '');

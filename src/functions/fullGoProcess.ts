@@ -5,9 +5,10 @@ import { getAppState, updateGoButtonLoading } from '@/shared/appState';
 import { logUnhandled } from '@/shared/debugLog';
 import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
 
+import { isCodeOnlyDialCode } from '@/models/codeOnlyDialCodes';
+
 import type { ChatRequest } from './chatRequest';
-import { isRefusedDialCode } from './openWhatsapp';
-import { chatNationalNumber } from './phoneRules';
+import { chatNationalNumber, loadPhoneRules, opensChat, phoneRulesLoaded } from './phoneRules';
 import { appendRecent } from './sharedPreferences/recentPreferences';
 
 export const MAX_NUMBER_LENGTH = 14;
@@ -48,8 +49,10 @@ export const fullGoProcess = async (
   updateGoButtonLoading(true);
 
   const { dialCode, number } = request;
+  // Only the rules tell a number under a code of no country from digits that are none.
+  if (isCodeOnlyDialCode(dialCode) && !phoneRulesLoaded()) await loadPhoneRules().catch(logUnhandled);
   // A chat that will never open is refused here, before it is recorded, and the user is told.
-  if (number.length < 1 || number.length > MAX_NUMBER_LENGTH || isRefusedDialCode(dialCode)) {
+  if (number.length < 1 || number.length > MAX_NUMBER_LENGTH || !opensChat(dialCode, number)) {
     scaffoldMessenger(texts.validNumber);
     updateGoButtonLoading(false);
     return;

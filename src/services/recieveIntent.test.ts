@@ -111,8 +111,8 @@ describe('RecieveIntent', () => {
 
   it('keeps only the digits when the "+" is followed by no known dial code', async () => {
     await jest.advanceTimersByTimeAsync(4000);
-    await share('+888 123 456');
-    expect(getAppState()).toMatchObject({ phoneNumber: '888123456', selectedCountryCode: 'GB' });
+    await share('+999 123 456');
+    expect(getAppState()).toMatchObject({ phoneNumber: '999123456', selectedCountryCode: 'GB' });
   });
 
   it('empties the field for a text without digits and says the number is not valid', async () => {

@@ -3,8 +3,10 @@ import { detectCountryCode } from '@/functions/detectCountryCodeTextField';
 import { takeChatRequest, type ChatRequestSource } from '@/functions/chatRequest';
 import { fullGoProcess } from '@/functions/fullGoProcess';
 import { readInternationalPrefix } from '@/functions/numberInput';
+import { offerNumberChoice } from '@/functions/numberChoice';
 import { chatFromAddress } from '@/functions/phoneAddress';
 import { loadPhoneRules } from '@/functions/phoneRules';
+import { recipientNumbers, sharedTextNumbers, type OfferedNumber } from '@/functions/sharedNumbers';
 import { getChatRequestTexts } from '@/localization/chatRequestTexts';
 import { watchPhoneTexts } from '@/platform/phoneTexts';
 import { watchSharedTexts } from '@/platform/shareIntent';
@@ -73,6 +75,23 @@ const openSharedText = (text: string, message: string | undefined, from: ChatReq
   }
 };
 
+/**
+ * Opens one of several numbers: the sheet lists them, and the chosen one goes through the usual
+ * sequence (busy check, field, interstitial) at the moment of the choice, not when they came.
+ */
+const offerNumbers = (
+  numbers: readonly OfferedNumber[],
+  message: string | undefined,
+  from: ChatRequestSource,
+): void => offerNumberChoice({ numbers, open: (number) => openSharedText(number.fullNumber, message, from) });
+
+/** A text that holds several numbers offers them; one that holds one, or none the rules read, opens as ever. */
+const openOrOfferText = (text: string, message: string | undefined, from: ChatRequestSource): void => {
+  const numbers = sharedTextNumbers(text);
+  if (numbers.length > 1) offerNumbers(numbers, message, from);
+  else openSharedText(text, message, from);
+};
+
 // Texts are handled one after the other, in the order they came, each after the country rules.
 let intake: Promise<void> = Promise.resolve();
 
@@ -93,7 +112,27 @@ export const handleSharedText = (
 ): Promise<void> => {
   intake = intake
     .then(phoneRulesReady)
-    .then(() => openSharedText(text, message, from))
+    .then(() => openOrOfferText(text, message, from))
+    .catch(logUnhandled);
+  return intake;
+};
+
+/**
+ * Numbers handed over as a list (an address's recipients, a contact card's numbers): several are
+ * offered to choose from, a single one opens like a shared text. Resolves once they are handled.
+ */
+export const handleSharedNumbers = (
+  numbers: readonly string[],
+  message?: string,
+  from: ChatRequestSource = 'share',
+): Promise<void> => {
+  intake = intake
+    .then(phoneRulesReady)
+    .then(() => {
+      const offered = recipientNumbers(numbers);
+      if (offered.length > 1) offerNumbers(offered, message, from);
+      else openSharedText(numbers.find((number) => /[0-9]/.test(number)) ?? numbers[0] ?? '', message, from);
+    })
     .catch(logUnhandled);
   return intake;
 };
@@ -101,7 +140,9 @@ export const handleSharedText = (
 /** A phone link or the app's own open address: its number is handled like a shared text. */
 const handleAddress = (address: string): void => {
   const chat = chatFromAddress(address);
-  if (chat !== null) void handleSharedText(chat.numberText, chat.message, 'address');
+  if (chat === null) return;
+  if (chat.recipients !== undefined) void handleSharedNumbers(chat.recipients, chat.message, 'address');
+  else void handleSharedText(chat.numberText, chat.message, 'address');
 };
 
 let started = false;

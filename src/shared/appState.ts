@@ -73,11 +73,12 @@ export const setPhoneNumber = (text: string) => useAppState.setState({ phoneNumb
 /**
  * Makes a country the one in use: the picker shows it and its dial code goes before the number.
  * `chosen` marks a choice by the user or by detection, after which the SIM country no longer applies.
+ * An empty ISO code selects a dial code of no country ("+800"): it has no flag reference either.
  */
 export const selectCountry = (isoCode: string, dialCode: string, chosen: boolean) =>
   useAppState.setState((state) => ({
     selectedCountryCode: isoCode.toUpperCase(),
     selectedCountryDialCode: dialCode,
-    selectedCountryFlag: flagReference(isoCode),
+    selectedCountryFlag: isoCode === '' ? '' : flagReference(isoCode),
     countryChosen: state.countryChosen || chosen,
   }));

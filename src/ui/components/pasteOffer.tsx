@@ -4,8 +4,8 @@ import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontFamily } from '@/configurations/themes';
 import { clipboardNumber } from '@/functions/clipboardNumber';
 import { asciiDigits } from '@/functions/decimalDigits';
-import { enterNumberText } from '@/functions/numberInput';
-import { loadPhoneRules, numberPreview } from '@/functions/phoneRules';
+import { enterNumberText, fieldPreview } from '@/functions/numberInput';
+import { loadPhoneRules } from '@/functions/phoneRules';
 import { appLocalizations } from '@/localization/localizations';
 import { useNumberTexts } from '@/localization/numberTexts';
 import { foregroundAccess, hasText, readText, SystemPasteButton } from '@/platform/clipboard';
@@ -58,7 +58,8 @@ export function PasteOffer() {
   // that draws nothing here.
   const hidden = useAppState((state) =>
     offer?.kind === 'number'
-      ? numberPreview(state.selectedCountryDialCode, state.phoneNumber)?.formatted === offer.label
+      ? fieldPreview(state.selectedCountryCode, state.selectedCountryDialCode, state.phoneNumber)
+          ?.formatted === offer.label
       : state.phoneNumber !== '',
   );
   const texts = useNumberTexts();

@@ -4,17 +4,19 @@ import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-
 import { colors, fontFamily } from '@/configurations/themes';
 import { openRecent } from '@/functions/openRecent';
 import { recentDateLine } from '@/functions/recentDateLine';
-import { groupNumber } from '@/functions/recentNumberSubstrings';
+import { loadPhoneRules, usePhoneRulesLoaded } from '@/functions/phoneRules';
+import { recentNumberText } from '@/functions/recentNumberSubstrings';
 import { getRecentsList } from '@/functions/sharedPreferences/recentPreferences';
 import { clearRecentsUndoably, deleteRecentUndoably } from '@/functions/undoableDeletes';
 import { appLocalizations, useAppLocalizations } from '@/localization/localizations';
+import { isCodeOnlyDialCode } from '@/models/codeOnlyDialCodes';
 import { flagCountryCode, type Recent } from '@/models/recent';
 import { copyText } from '@/platform/share';
 import { AdmobService } from '@/services/google/AdmobService';
 import { useAppState } from '@/shared/appState';
 import { logUnhandled } from '@/shared/debugLog';
 import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
-import { CountryFlag } from '@/ui/components/countryFlag';
+import { CountryFlag, NeutralFlag } from '@/ui/components/countryFlag';
 import { IconButton } from '@/ui/components/iconButton';
 import { ArrowCircleRightIcon, CopyIcon, DeleteIcon, SweepDeleteIcon } from '@/ui/components/icons';
 import { ListEmptyText, ListPage } from '@/ui/components/listPage';
@@ -46,11 +48,14 @@ type RecentRowProps = { readonly recent: Recent; readonly index: number; readonl
 
 const RecentRow = memo(function RecentRow({ recent, index, count }: RecentRowProps) {
   const isoCode = flagCountryCode(recent.flag);
+  // Drawn again when the country rules arrive, to write the number as its country does.
+  usePhoneRulesLoaded();
   return (
     <View testID={`recent-row-${index}`} style={{ paddingTop: index === count - 1 ? 0 : GAP_ABOVE }}>
       <View style={styles.row}>
         <View style={styles.flagDisc}>
           {isoCode !== null && <CountryFlag isoCode={isoCode} width={30} radius={3} />}
+          {isoCode === null && isCodeOnlyDialCode(recent.code) && <NeutralFlag width={30} radius={3} />}
         </View>
         <View style={styles.lines}>
           <Text
@@ -60,7 +65,7 @@ const RecentRow = memo(function RecentRow({ recent, index, count }: RecentRowPro
             adjustsFontSizeToFit
             minimumFontScale={0.7}
           >
-            {groupNumber(recent.code, recent.number)}
+            {recentNumberText(recent.code, recent.number)}
           </Text>
           <Text allowFontScaling={false} style={styles.date} numberOfLines={1}>
             {recentDateLine(recent.date)}
@@ -143,6 +148,7 @@ export default function RecentScreen() {
 
   useEffect(() => {
     void getRecentsList();
+    loadPhoneRules().catch(logUnhandled);
   }, []);
 
   return (
