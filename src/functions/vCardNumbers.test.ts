@@ -1,4 +1,4 @@
-import { contactCardText, vCardPhoneNumbers } from './vCardNumbers';
+import { vCardPhoneNumbers } from './vCardNumbers';
 
 // Cards as the phones write them when a contact is shared.
 const androidCard = [
@@ -86,7 +86,6 @@ describe('the phone numbers of a shared contact card', () => {
     ['an empty file', ''],
   ])('finds no number in %s', (_, card) => {
     expect(vCardPhoneNumbers(card)).toEqual([]);
-    expect(contactCardText(card)).toBe('');
   });
 
   it('offers at most 20 numbers from a file of many cards', () => {
@@ -98,12 +97,5 @@ describe('the phone numbers of a shared contact card', () => {
     expect(numbers).toHaveLength(20);
     expect(numbers[0]).toBe('+44 7700 900100');
     expect(numbers[19]).toBe('+44 7700 900119');
-  });
-
-  it('hands the intake one number a line', () => {
-    expect(contactCardText(androidCard)).toBe('+44 7700 900123\n020 7946 0958');
-    expect(contactCardText(version4Card.replace(/\nTEL;VALUE=uri;TYPE=work.*\n/, '\n'))).toBe(
-      '+86-139-1234-5678',
-    );
   });
 });

@@ -95,9 +95,3 @@ export const vCardPhoneNumbers = (card: string): string[] => {
   }
   return [...preferred, ...others].slice(0, CONTACT_CARD_MAX_NUMBERS);
 };
-
-/**
- * What a shared card hands the intake: its numbers, one a line, as if that text had been shared
- * (one number opens its chat; several let the user pick). A card without a number gives "".
- */
-export const contactCardText = (card: string): string => vCardPhoneNumbers(card).join('\n');

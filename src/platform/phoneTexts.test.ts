@@ -25,6 +25,7 @@ const start = () => {
     watchPhoneTexts(
       (address) => delivered.push(`address ${address}`),
       (text) => delivered.push(`text ${text}`),
+      (numbers) => delivered.push(`card ${JSON.stringify(numbers)}`),
     );
   const backToForeground = () => foreground.forEach((listener) => listener('active'));
   return { native, run, delivered, backToForeground };
@@ -80,13 +81,13 @@ describe('a shared contact card', () => {
     );
 
   it.each([
-    ['one number opens its chat', card('+44 7700 900123'), ['text +44 7700 900123']],
+    ['one number reaches the intake as a list of it', card('+44 7700 900123'), ['card ["+44 7700 900123"]']],
     [
-      'several numbers reach the intake together, one a line',
+      'several numbers reach it together, each as the card writes it',
       card('+44 7700 900123', '020 7946 0958'),
-      ['text +44 7700 900123\n020 7946 0958'],
+      ['card ["+44 7700 900123","020 7946 0958"]'],
     ],
-    ['a card without a number reaches it as an empty text', card(), ['text ']],
+    ['a card without a number reaches it as an empty list', card(), ['card []']],
     ['a card over 1 MB is not read', card('+44 7700 900123') + 'X'.repeat(1024 * 1024), []],
   ])('%s', async (_, text, delivered) => {
     const app = start();

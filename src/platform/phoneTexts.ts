@@ -1,7 +1,7 @@
 import { AppState, Linking } from 'react-native';
 
 import { linkSettings } from '@/configurations/settings';
-import { contactCardText } from '@/functions/vCardNumbers';
+import { vCardPhoneNumbers } from '@/functions/vCardNumbers';
 import { debugLog, errorText } from '@/shared/debugLog';
 
 import { androidIntents, type AndroidIntentText } from './androidIntents';
@@ -13,7 +13,7 @@ import type { PhoneTexts } from './phoneTexts.types';
  * app but its own take tel: and sms:, has no text-selection entry for apps, and hands contact
  * cards to the share extension.
  */
-export const watchPhoneTexts = ((onAddress, onSelection) => {
+export const watchPhoneTexts = ((onAddress, onSelection, onCardNumbers) => {
   const ownAddress = (url: string | null) => {
     if (url?.toLowerCase().startsWith(`${linkSettings.scheme}:`)) onAddress(url);
   };
@@ -29,7 +29,7 @@ export const watchPhoneTexts = ((onAddress, onSelection) => {
       .readCard(address)
       .then((card) => {
         if (card === null) debugLog('contact card not read: larger than 1 MB or not a content address');
-        else onSelection(contactCardText(card));
+        else onCardNumbers(vCardPhoneNumbers(card));
       })
       .catch((error: unknown) => debugLog(`contact card not read: ${errorText(error)}`));
   };

@@ -2,8 +2,13 @@ export type PhoneTexts = {
   /**
    * Hands over the numbers that reach the app other than by a share: `onAddress` gets phone and
    * message links (tel:, sms:, smsto:) and the app's own open address, `onSelection` a text chosen
-   * in another app's text-selection menu. First whatever launched the app, then each later one.
+   * in another app's text-selection menu, `onCardNumbers` the phone numbers of a contact card sent
+   * to the app, each as the card writes it. First whatever launched the app, then each later one.
    * Call once per run; the watch lasts for the whole run.
    */
-  watchPhoneTexts(onAddress: (address: string) => void, onSelection: (text: string) => void): void;
+  watchPhoneTexts(
+    onAddress: (address: string) => void,
+    onSelection: (text: string) => void,
+    onCardNumbers: (numbers: readonly string[]) => void,
+  ): void;
 };

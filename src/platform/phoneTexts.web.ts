@@ -11,9 +11,10 @@ export const isOpenPage = (): boolean =>
 /**
  * A page has one way in: its address. /open?phone=…&text=… (a shortcut, another web page) is read
  * once per page load; its parameters then leave the address, so a reload does not open the chat
- * again. Browsers give web apps neither phone links nor the text-selection menu.
+ * again. Browsers give web apps neither phone links, the text-selection menu nor a contact card
+ * sent to them.
  */
-export const watchPhoneTexts = ((onAddress, _onSelection) => {
+export const watchPhoneTexts = ((onAddress, _onSelection, _onCardNumbers) => {
   if (!isOpenPage()) return;
   const address = new URL(window.location.href);
   if (!OPEN_PARAMETERS.some((name) => address.searchParams.has(name))) return;

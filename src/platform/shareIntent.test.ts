@@ -18,6 +18,7 @@ type Listener = (event: { value: string }) => void;
 const listeners = new Map<string, Listener>();
 const texts: string[] = [];
 const errors: string[] = [];
+const cardNumbers: (readonly string[])[] = [];
 
 beforeAll(() => {
   jest.replaceProperty(Platform, 'OS', 'ios');
@@ -32,12 +33,14 @@ beforeAll(() => {
   watchSharedTexts(
     (text) => texts.push(text),
     (message) => errors.push(message),
+    (numbers) => cardNumbers.push(numbers),
   );
 });
 
 beforeEach(() => {
   texts.length = 0;
   errors.length = 0;
+  cardNumbers.length = 0;
 });
 
 const share = (value: object) => listeners.get('onChange')?.({ value: JSON.stringify(value) });
@@ -50,11 +53,12 @@ const sharedFile = (name: string, contents: string) => {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('a contact card shared on iOS', () => {
-  it('hands over its numbers, one a line, and removes the copy in the App Group', async () => {
-    const file = sharedFile('A.vcf', card('+44 7700 900123', '+44 20 7946 0958'));
+  it('hands over its numbers as a list, not as a text, and removes the copy in the App Group', async () => {
+    const file = sharedFile('A.vcf', card('+44 7700 900123', '0176 12345678'));
     share({ files: [file] });
     await settle();
-    expect(texts).toEqual(['+44 7700 900123\n+44 20 7946 0958']);
+    expect(cardNumbers).toEqual([['+44 7700 900123', '0176 12345678']]);
+    expect(texts).toEqual([]);
     expect(new File(file.path).exists).toBe(false);
   });
 
@@ -62,7 +66,7 @@ describe('a contact card shared on iOS', () => {
     const file = sharedFile('B.vcf', card('+44 7700 900123') + 'X'.repeat(1024 * 1024));
     share({ files: [file] });
     await settle();
-    expect(texts).toEqual([]);
+    expect([...texts, ...cardNumbers]).toEqual([]);
     expect(errors).toEqual(['contact card not read: the shared card is larger than 1 MB']);
     expect(new File(file.path).exists).toBe(false);
   });
@@ -76,5 +80,6 @@ describe('a contact card shared on iOS', () => {
   it('leaves a shared text as it is', () => {
     share({ text: 'Call me on +1 212 555 0100' });
     expect(texts).toEqual(['Call me on +1 212 555 0100']);
+    expect(cardNumbers).toEqual([]);
   });
 });

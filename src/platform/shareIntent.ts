@@ -8,7 +8,7 @@ import {
   type ShareIntentFile,
 } from 'expo-share-intent';
 
-import { CONTACT_CARD_MAX_BYTES, contactCardText } from '@/functions/vCardNumbers';
+import { CONTACT_CARD_MAX_BYTES, vCardPhoneNumbers } from '@/functions/vCardNumbers';
 import { errorText } from '@/shared/debugLog';
 
 import type { ShareIntent } from './shareIntent.types';
@@ -43,7 +43,7 @@ const readContactCards = async (files: readonly ShareIntentFile[]): Promise<stri
  * asked; iOS's share extension opens the app with a "<scheme>://dataUrl=…" address, and the module
  * reads the shared text when it is given that address.
  */
-export const watchSharedTexts = ((onText, onError) => {
+export const watchSharedTexts = ((onText, onError, onCardNumbers) => {
   const native = ShareIntentModule;
   if (native === null) throw new Error('expo-share-intent: the native module is not in this build');
 
@@ -58,11 +58,11 @@ export const watchSharedTexts = ((onText, onError) => {
       onText(text);
       return;
     }
-    // A contact card (the extension takes plain text and cards only): its numbers, as a text.
+    // A contact card (the extension takes plain text and cards only): its numbers, as a list.
     const cards = (files ?? []).filter(isContactCard);
     if (cards.length === 0) return;
     readContactCards(cards)
-      .then((card) => onText(contactCardText(card)))
+      .then((card) => onCardNumbers(vCardPhoneNumbers(card)))
       .catch((error: unknown) => onError(`contact card not read: ${errorText(error)}`));
   });
   native.addListener('onError', (event) => onError(event.value));

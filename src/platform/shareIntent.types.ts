@@ -1,8 +1,14 @@
 export type ShareIntent = {
   /**
    * Hands every text shared into the app to `onText`: first the one that launched it, if any,
-   * then each text shared while it runs. `onError` hears of shares that could not be read. Call
-   * once per run; the watch lasts for the whole run.
+   * then each text shared while it runs. A shared contact card gives `onCardNumbers` its phone
+   * numbers, each as the card writes it (none for a card without one): they are a list already,
+   * not a text to search. `onError` hears of shares that could not be read. Call once per run;
+   * the watch lasts for the whole run.
    */
-  watchSharedTexts(onText: (text: string) => void, onError: (message: string) => void): void;
+  watchSharedTexts(
+    onText: (text: string) => void,
+    onError: (message: string) => void,
+    onCardNumbers: (numbers: readonly string[]) => void,
+  ): void;
 };

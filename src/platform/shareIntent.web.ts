@@ -9,9 +9,10 @@ const SHARE_PARAMETERS = ['text', 'url', 'title'] as const;
  * "?text=" link both open the page with the text in its query; a share while the page is open
  * loads it again, so reading the address once per page load sees every share. The parameters are
  * then taken out of the address, so that a reload does not send the same number again. Reading
- * the page's own address cannot fail, so nothing is ever reported as unreadable.
+ * the page's own address cannot fail, so nothing is ever reported as unreadable. The share target
+ * is a GET form that takes no files, so no contact card reaches a page.
  */
-export const watchSharedTexts = ((onText, _onError) => {
+export const watchSharedTexts = ((onText, _onError, _onCardNumbers) => {
   if (isOpenPage()) return;
   const address = new URL(window.location.href);
   const shared = SHARE_PARAMETERS.map((name) => address.searchParams.get(name)?.trim() ?? '').find(

@@ -148,6 +148,9 @@ const handleAddress = (address: string): void => {
 let started = false;
 
 const onText = (text: string) => void handleSharedText(text);
+// A card's numbers are a list already: searching them as one text would drop those the rules
+// cannot read for the country in use, and run the digits of the rest together.
+const onCardNumbers = (numbers: readonly string[]) => void handleSharedNumbers(numbers);
 
 /** Text shared into the app: the number goes into the field and its chat opens at once. */
 export const RecieveIntent = {
@@ -157,8 +160,13 @@ export const RecieveIntent = {
     started = true;
     // Each way in starts on its own: a build without one of the native modules keeps the others.
     const ways = [
-      () => watchSharedTexts(onText, (message) => debugLog(`shared text not received: ${message}`)),
-      () => watchPhoneTexts(handleAddress, onText),
+      () =>
+        watchSharedTexts(
+          onText,
+          (message) => debugLog(`shared text not received: ${message}`),
+          onCardNumbers,
+        ),
+      () => watchPhoneTexts(handleAddress, onText, onCardNumbers),
       () => startIconShortcuts(onText),
     ];
     for (const start of ways) {
