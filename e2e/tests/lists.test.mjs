@@ -107,6 +107,17 @@ test('templates: order, choice, editing, deleting, and the chat they carry', asy
   await app.close();
 });
 
+// The home page reads the stored lists a moment after it shows; a tap on the badge before then
+// still lists what is stored.
+test('the badge tapped as soon as the page shows lists the stored templates', async () => {
+  const app = await openApp({ storage: { templates: JSON.stringify([{ message: 'Hi' }]) } });
+  const { page } = app;
+  await page.getByTestId('template-badge').tap();
+  await page.getByTestId('template-choice-0').or(page.getByTestId('template-field')).waitFor();
+  assert.equal((await page.getByTestId('template-choice-0').innerText()).split('\n')[0], '1. Hi');
+  await app.close();
+});
+
 test('a template with line breaks and Arabic text comes back unchanged, and sends without a number', async () => {
   const app = await openApp();
   const { page } = app;

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, Pressable, Text } from 'react-native';
 
-import { currentPage } from '@/navigation/navigation';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { storedListsSettled } from '@/functions/sharedPreferences/storedList';
+import { closePage, currentPage } from '@/navigation/navigation';
 import { renderPages } from '@/navigation/renderPages';
 import { getAppState, resetAppState, useAppState } from '@/shared/appState';
 
@@ -27,8 +30,9 @@ jest.mock('@/ui/screens/createTemplateScreen', () => ({
   },
 }));
 
+// The list as the home page holds it once the store has been read.
 const openDialog = async (...messages: string[]) => {
-  useAppState.setState({ templatesList: messages.map((message) => ({ message })) });
+  useAppState.setState({ templatesList: messages.map((message) => ({ message })), templatesLoaded: true });
   const app = await renderPages();
   fireEvent.press(screen.getByText('badge'));
   return app;
@@ -42,7 +46,10 @@ const choice = () => {
 const choose = (label: string, index: number) =>
   act(() => useAppState.setState({ choosenTemplateLabel: label, choosenTemplateIndex: index }));
 
-beforeEach(resetAppState);
+beforeEach(async () => {
+  resetAppState();
+  await AsyncStorage.clear();
+});
 
 describe('templatesListDialog', () => {
   it('with no templates opens the create page instead, choosing nothing', async () => {
@@ -96,5 +103,33 @@ describe('templatesListDialog', () => {
 
     expect(choice()).toEqual({ label: '2', index: 1 });
     expect(screen.queryByTestId('close-dialog')).toBeNull();
+  });
+
+  // The home page reads the store only a moment after it shows; the badge can be tapped before that.
+  describe('tapped before the stored templates have been read', () => {
+    const tapBeforeRead = async () => {
+      await renderPages();
+      expect(getAppState().templatesLoaded).toBe(false);
+      fireEvent.press(screen.getByText('badge'));
+      fireEvent.press(screen.getByText('badge'));
+      await act(storedListsSettled);
+    };
+
+    it('lists the stored templates rather than opening the create page', async () => {
+      await AsyncStorage.setItem('templates', JSON.stringify([{ message: 'Hi' }, { message: 'Bye' }]));
+      await tapBeforeRead();
+
+      expect(currentPage()).toEqual({ name: 'home' });
+      expect(screen.getAllByTestId(/^template-choice-\d+$/)).toHaveLength(2);
+      expect(screen.getByText('1. Hi')).toBeOnTheScreen();
+    });
+
+    it('with nothing stored opens the create page once, however often it was tapped', async () => {
+      await tapBeforeRead();
+
+      expect(currentPage()).toEqual({ name: 'createTemplate', params: { from: 'dialog' } });
+      act(closePage);
+      expect(currentPage()).toEqual({ name: 'home' });
+    });
   });
 });
