@@ -41,6 +41,7 @@ export const closeBrowser = async () => {
  *
  * `chats` lists the chat addresses in the order they were requested; `chatTabs` tells for each
  * whether it left in the app's own tab or in a new one; `waitForChats(n)` resolves once n are there.
+ * `logs` holds the console lines; `waitForLog(pattern)` resolves once one matches.
  */
 export const openApp = async ({
   path = '/',
@@ -67,9 +68,11 @@ export const openApp = async ({
   const chats = [];
   const chatTabs = [];
   const chatWaiters = new Set();
+  const logWaiters = new Set();
   page.on('console', (message) => {
     logs.push(message.text());
     if (message.type() === 'error' && !allowErrors?.test(message.text())) errors.push(message.text());
+    for (const waiter of logWaiters) waiter();
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   // A chat in a new tab is recorded by the routes below; the tab itself goes once it has loaded.
@@ -106,6 +109,23 @@ export const openApp = async ({
       chatWaiters.add(check);
       check();
     });
+  // Resolves with the first console line that matches, logged before the call or after it.
+  const waitForLog = (pattern) =>
+    new Promise((resolve, reject) => {
+      const limit = setTimeout(() => {
+        logWaiters.delete(check);
+        reject(new Error(`no console line matches ${pattern}:\n${logs.join('\n')}`));
+      }, EFFECT_LIMIT_MS);
+      const check = () => {
+        const line = logs.find((text) => pattern.test(text));
+        if (line === undefined) return;
+        clearTimeout(limit);
+        logWaiters.delete(check);
+        resolve(line);
+      };
+      logWaiters.add(check);
+      check();
+    });
   for (const [name, answer] of Object.entries(remote)) {
     await context.route(`**/remote/${name}`, (route) =>
       typeof answer === 'function' ? answer(route) : route.fulfill({ status: 200, body: answer }),
@@ -131,6 +151,7 @@ export const openApp = async ({
     chats,
     chatTabs,
     waitForChats,
+    waitForLog,
     close: async () => {
       await context.close();
       assert.deepEqual(errors, [], `console errors: ${errors.join('\n')}`);

@@ -24,4 +24,5 @@ export const fetchMoreApps = async (api: string = moreAppsApi()): Promise<void> 
   if (!Array.isArray(catalogue)) throw new TypeError('the apps catalogue is not a JSON array');
   const apps = catalogue.map((entry) => App.fromJson(entry));
   useAppState.setState({ appsList: apps });
+  debugLog(`more apps: ${apps.length} in the catalogue`);
 };
