@@ -1,12 +1,15 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { NATIVE_LANGUAGES, trackingUsage } from './plugins/nativeTexts.js';
 import { privacyManifest } from './plugins/privacyManifest.js';
 import { requireReleaseSettings } from './plugins/releaseSettings.js';
 import { skAdNetworkItems } from './plugins/skAdNetworkItems.js';
-import { withFirebaseConfigFiles } from './plugins/withFirebaseConfigFiles.js';
+import { withFirebaseNative } from './plugins/withFirebaseNative.js';
 import { withPhoneTextIntents } from './plugins/withPhoneTextIntents.js';
 import { withPortraitBothWays } from './plugins/withPortraitBothWays.js';
+import { withRepeatablePrebuild } from './plugins/withRepeatablePrebuild.js';
 import { withWhatsappQueries } from './plugins/withWhatsappQueries.js';
+import { withoutTemplateLeftovers } from './plugins/withoutTemplateLeftovers.js';
 
 // Build settings come from the same EXPO_PUBLIC_* variables the app reads (src/configurations/settings.ts).
 const env = (name: string, fallback: string) => {
@@ -26,9 +29,15 @@ const images = {
 };
 const darkGreen = '#0B5345';
 
-const trackingUsage =
-  'Numbat asks before ads may use this identifier. If you allow it, the ads you see can match your interests; ' +
-  'if not, you still get ads, only less relevant ones.';
+// The share extension takes plain text and contact cards, and nothing else (files, pictures, pages).
+const shareActivationRule =
+  'SUBQUERY(extensionItems, $item, SUBQUERY($item.attachments, $attachment, ' +
+  'ANY $attachment.registeredTypeIdentifiers UTI-CONFORMS-TO "public.plain-text" || ' +
+  'ANY $attachment.registeredTypeIdentifiers UTI-CONFORMS-TO "public.vcard").@count >= 1).@count >= 1';
+
+// R8 keeps the consent form's classes, which the UMP SDK reaches by reflection
+// (react-native-google-mobile-ads' consent guide).
+const proguardRules = '-keep class com.google.android.gms.internal.consent_sdk.** { *; }';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   requireReleaseSettings(process.env);
@@ -81,9 +90,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       shortName: 'Numbat',
       themeColor: '#0B5345',
     },
+    // iOS shows the tracking prompt, and the App Store lists the app, in each declared language.
+    locales: Object.fromEntries(
+      NATIVE_LANGUAGES.map((language) => [
+        language,
+        { ios: { NSUserTrackingUsageDescription: trackingUsage[language] } },
+      ]),
+    ),
     plugins: [
-      // Every language keeps the left-to-right layout, as on the web.
-      ['expo-localization', { supportsRTL: false, forcesRTL: false }],
+      // Every language keeps the left-to-right layout, as on the web. iOS declares the app's
+      // languages (CFBundleLocalizations); Android's are left as they are, since declaring them there
+      // would also strip every other language from the libraries' resources.
+      [
+        'expo-localization',
+        { supportsRTL: false, forcesRTL: false, supportedLocales: { ios: [...NATIVE_LANGUAGES] } },
+      ],
       './plugins/withLeftToRight.js',
       [
         'expo-font',
@@ -105,7 +126,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           skAdNetworkItems,
         },
       ],
-      ['expo-tracking-transparency', { userTrackingPermission: trackingUsage }],
+      ['expo-tracking-transparency', { userTrackingPermission: trackingUsage.en }],
       [
         'expo-splash-screen',
         {
@@ -117,29 +138,38 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           android: { dark: { image: images.splash, backgroundColor: darkGreen } },
         },
       ],
-      '@react-native-firebase/app',
+      // Analytics on iOS without the advertising identifier: it measures use of the app, not ads.
+      ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
       [
         'expo-build-properties',
         {
           ios: { useFrameworks: 'static' },
           // R8 and resource shrinking for release builds: less code and no unused resources in the APK.
-          android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true },
+          android: {
+            enableMinifyInReleaseBuilds: true,
+            enableShrinkResourcesInReleaseBuilds: true,
+            extraProguardRules: proguardRules,
+          },
         },
       ],
       // Before expo-share-intent: a plugin's Xcode edits run after those of the plugins listed below it.
       './plugins/withShareExtensionDeviceFamily.js',
+      './plugins/withShareExtensionFiles.js',
       [
         'expo-share-intent',
-        {
-          iosActivationRules: { NSExtensionActivationSupportsText: true },
-          androidIntentFilters: ['text/*'],
-        },
+        // Android's contact cards come to the app's own module (plugins/withPhoneTextIntents.js).
+        { iosActivationRules: shareActivationRule, androidIntentFilters: ['text/plain'] },
       ],
       'expo-screen-orientation',
       './plugins/withBackupRules.js',
     ],
   };
-  return withPhoneTextIntents(
-    withPortraitBothWays(withWhatsappQueries(withFirebaseConfigFiles(base, { androidPackage, iosBundleId }))),
+  // Applied to the config itself, so their steps run after those of every plugin listed above.
+  return withRepeatablePrebuild(
+    withoutTemplateLeftovers(
+      withPhoneTextIntents(
+        withPortraitBothWays(withWhatsappQueries(withFirebaseNative(base, { androidPackage, iosBundleId }))),
+      ),
+    ),
   );
 };

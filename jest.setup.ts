@@ -59,6 +59,12 @@ jest.mock('react-native-google-mobile-ads', () => {
       REQUIRED: 'REQUIRED',
       NOT_REQUIRED: 'NOT_REQUIRED',
     },
+    AdsConsentStatus: {
+      UNKNOWN: 'UNKNOWN',
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+      OBTAINED: 'OBTAINED',
+    },
     InterstitialAd,
     mockCreatedInterstitials: created,
     AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed' },
@@ -86,6 +92,7 @@ jest.mock('@react-native-firebase/app', () => ({
 
 jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: jest.fn(() => ({})),
+  setConsent: jest.fn(() => Promise.resolve()),
 }));
 
 jest.mock('expo-in-app-updates', () => ({
@@ -108,33 +115,50 @@ jest.mock('expo-share-intent', () => ({
   },
 }));
 
-// The app's own Android module (modules/android-intents), played by hand: a test sets what is
-// installed and what launched the app, and sends the texts that later intents bring.
-type MockIntentText = { kind: 'selection' | 'address'; text: string };
+// The app's own Android module (modules/android-intents), as Android runs it. The activity keeps
+// the intent that launched it for good (React Native never calls setIntent), so `launchText`
+// answers that intent on every call; a later intent reaches the app only through OnNewIntent
+// (`emit`), and becomes the launch intent only of an activity made anew (a test sets `launch`).
+// Each intent keeps one key, as the module stamps it on the intent. `cards` plays the providers
+// of shared contact cards, by content address. jest-expo hands the app a copy of this object, so
+// its functions read the state here, never through `this`.
+type MockIntentText = { kind: 'selection' | 'address' | 'card'; text: string };
+type MockKeyedIntent = MockIntentText & { key: string };
+const mockIntentKeys = new WeakMap<MockIntentText, string>();
+let mockIntents = 0;
+const mockWithKey = (intent: MockIntentText): MockKeyedIntent => {
+  if (!mockIntentKeys.has(intent)) mockIntentKeys.set(intent, `intent-${(mockIntents += 1)}`);
+  return { ...intent, key: mockIntentKeys.get(intent) ?? '' };
+};
 const mockAndroidIntents = {
   installed: [] as string[],
   launch: null as MockIntentText | null,
+  cards: new Map<string, string>(),
   opened: [] as [string, string][],
   openResult: true,
-  listeners: new Set<(text: MockIntentText) => void>(),
+  listeners: new Set<(text: MockKeyedIntent) => void>(),
   launchText() {
-    const launch = this.launch;
-    this.launch = null;
-    return launch;
+    return mockAndroidIntents.launch === null ? null : mockWithKey(mockAndroidIntents.launch);
+  },
+  async readCard(address: string) {
+    const card = mockAndroidIntents.cards.get(address);
+    if (card === undefined) throw new Error(`FileNotFoundException: ${address}`);
+    return address.startsWith('content:') && card.length <= 1024 * 1024 ? card : null;
   },
   installedPackages(names: string[]) {
-    return names.filter((name) => this.installed.includes(name));
+    return names.filter((name) => mockAndroidIntents.installed.includes(name));
   },
   openInPackage(address: string, packageName: string) {
-    this.opened.push([address, packageName]);
-    return this.openResult;
+    mockAndroidIntents.opened.push([address, packageName]);
+    return mockAndroidIntents.openResult;
   },
-  addListener(_event: 'onText', listener: (text: MockIntentText) => void) {
-    this.listeners.add(listener);
-    return { remove: () => this.listeners.delete(listener) };
+  addListener(_event: 'onText', listener: (text: MockKeyedIntent) => void) {
+    mockAndroidIntents.listeners.add(listener);
+    return { remove: () => mockAndroidIntents.listeners.delete(listener) };
   },
-  emit(text: MockIntentText) {
-    this.listeners.forEach((listener) => listener(text));
+  emit(intent: MockIntentText) {
+    const keyed = mockWithKey(intent);
+    mockAndroidIntents.listeners.forEach((listener) => listener(keyed));
   },
 };
 const expoGlobal = globalThis as unknown as { expo?: { modules?: Record<string, unknown> } };

@@ -21,7 +21,14 @@ export const serve = (folder, port = 0, host = '127.0.0.1') =>
   new Promise((resolveServer, rejectServer) => {
     const root = resolve(folder);
     const server = createServer((request, response) => {
-      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+      let path;
+      try {
+        path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+      } catch {
+        // A broken escape or address is the client's fault; it must not end the server for everyone.
+        response.writeHead(400).end();
+        return;
+      }
       let file = normalize(join(root, path));
       if (!file.startsWith(root)) {
         response.writeHead(403).end();
@@ -32,7 +39,10 @@ export const serve = (folder, port = 0, host = '127.0.0.1') =>
         file = existsSync(index) ? index : join(root, 'index.html');
       }
       response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-      createReadStream(file).pipe(response);
+      // A file that cannot be read after all ends this answer, not the server.
+      createReadStream(file)
+        .on('error', () => response.destroy())
+        .pipe(response);
     });
     server.once('error', rejectServer);
     server.listen(port, host, () => resolveServer(server));
@@ -42,8 +52,9 @@ export const serve = (folder, port = 0, host = '127.0.0.1') =>
 if (import.meta.url === `file://${process.argv[1]}`) {
   const folder = process.argv[2] ?? 'dist';
   const port = Number(process.env.PORT ?? process.argv[3] ?? 8081);
+  let server;
   try {
-    await serve(folder, port, '0.0.0.0');
+    server = await serve(folder, port, '0.0.0.0');
   } catch (error) {
     console.error(
       error.code === 'EADDRINUSE'
@@ -55,6 +66,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const addresses = Object.values(networkInterfaces())
     .flat()
     .filter((address) => address?.family === 'IPv4')
-    .map((address) => `http://${address.internal ? 'localhost' : address.address}:${port}`);
+    .map((address) => `http://${address.internal ? 'localhost' : address.address}:${server.address().port}`);
   console.log(`Serving ${folder} on:\n  ${addresses.join('\n  ')}`);
 }

@@ -8,7 +8,8 @@
  * Data: the recents, templates and rating counters stay on the device (AsyncStorage's files in
  * the app's container), so they are no collected data. What leaves the device through the app's
  * own choice is Firebase Analytics, which ships no manifest of its own: its usage events and its
- * app instance id are declared here, for analytics only, linked to no one, used for no tracking.
+ * app instance id are declared here, for analytics only, linked to no one, used for no tracking
+ * (its pod is built without the advertising identifier, and it follows the consent signals).
  * Tracking: the app itself tracks no one. The Google Mobile Ads SDK ships its own signed manifest
  * with what it collects and its tracking, and gets the advertising identifier only once the user
  * allows tracking; repeating its declarations here would only go stale.

@@ -35,6 +35,8 @@ const releaseSettings = [
   { platform: 'android', name: 'EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID', form: /^1:\d{12}:android:[0-9a-f]+$/ },
   { platform: 'ios', name: 'EXPO_PUBLIC_FIREBASE_IOS_API_KEY', form: /^\S{39}$/ },
   { platform: 'ios', name: 'EXPO_PUBLIC_FIREBASE_IOS_APP_ID', form: /^1:\d{12}:ios:[0-9a-f]+$/ },
+  // The update policy and the catalogue: a store build without them could never be told to update.
+  { platform: 'both', name: 'EXPO_PUBLIC_REMOTE_BASE_URL', form: /^https:\/\/[^\s/?#]+(?:\/\S*)?$/ },
 ];
 
 /**
@@ -57,7 +59,7 @@ const requireReleaseSettings = (env) => {
   }
   if (problems.length > 0) {
     throw new Error(
-      `The production build profile needs the app's own ad ids and Firebase options ` +
+      `The production build profile needs the app's own ad ids, Firebase options and remote files ` +
         `(set them as EAS environment variables):\n- ${problems.join('\n- ')}`,
     );
   }

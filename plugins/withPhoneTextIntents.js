@@ -8,27 +8,38 @@ const {
 const { mkdirSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
+const { openChatLabel } = require('./nativeTexts.js');
+
 /** @param {string} name */
 const action = (name) => ({ $: { 'android:name': `android.intent.action.${name}` } });
 /** @param {string} name */
 const category = (name) => ({ $: { 'android:name': `android.intent.category.${name}` } });
 
 /**
- * The main activity answers "Open with" for phone and message links, and offers "Open chat" in
- * the text-selection menu. Android lists the app under its own name for the links; the menu entry
- * takes the filter's label.
+ * The main activity answers "Open with" for phone and message links, takes a shared contact card,
+ * and offers its entry in the text-selection menu. Android lists the app under its own name for the
+ * links and the card; the menu entry takes the filter's label.
+ *
+ * Only VIEW is taken for the links: Android hands DIAL and SENDTO to the default Phone and SMS apps
+ * by their roles, whatever other apps declare. A card comes as a stream, which the app's own module
+ * reads (text shares go to expo-share-intent, which takes text/plain only).
  */
 /** @type {any[]} */
 const filters = [
   {
-    action: [action('VIEW'), action('DIAL')],
+    action: [action('VIEW')],
     category: [category('DEFAULT'), category('BROWSABLE')],
     data: [{ $: { 'android:scheme': 'tel' } }],
   },
   {
-    action: [action('VIEW'), action('SENDTO')],
+    action: [action('VIEW')],
     category: [category('DEFAULT'), category('BROWSABLE')],
     data: [{ $: { 'android:scheme': 'sms' } }, { $: { 'android:scheme': 'smsto' } }],
+  },
+  {
+    action: [action('SEND')],
+    category: [category('DEFAULT')],
+    data: [{ $: { 'android:mimeType': 'text/x-vcard' } }, { $: { 'android:mimeType': 'text/vcard' } }],
   },
   {
     $: { 'android:label': '@string/open_chat' },
@@ -38,21 +49,12 @@ const filters = [
   },
 ];
 
-// The menu entry in the app's 13 languages; Android names Indonesian "in" in resource folders.
-const openChat = {
-  ar: 'فتح المحادثة',
-  de: 'Chat öffnen',
-  es: 'Abrir chat',
-  fr: 'Ouvrir la discussion',
-  hi: 'चैट खोलें',
-  in: 'Buka chat',
-  pt: 'Abrir conversa',
-  ru: 'Открыть чат',
-  sw: 'Fungua gumzo',
-  tr: 'Sohbeti aç',
-  ur: 'چیٹ کھولیں',
-  zh: '打开聊天',
-};
+// Android names Indonesian "in" in resource folders; English is the default text.
+const resourceFolders = Object.fromEntries(
+  Object.entries(openChatLabel)
+    .filter(([language]) => language !== 'en')
+    .map(([language, text]) => [language === 'id' ? 'in' : language, text]),
+);
 
 /** @param {string} text */
 const escapeXml = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/'/g, "\\'");
@@ -61,16 +63,16 @@ const escapeXml = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').re
 const withPhoneTextIntents = (config) => {
   config = withAndroidManifest(config, (mod) => {
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(mod.modResults);
-    const present = JSON.stringify(activity['intent-filter'] ?? []);
+    const present = new Set((activity['intent-filter'] ?? []).map((filter) => JSON.stringify(filter)));
     activity['intent-filter'] = [
       ...(activity['intent-filter'] ?? []),
-      ...filters.filter((filter) => !present.includes(JSON.stringify(filter.data))),
+      ...filters.filter((filter) => !present.has(JSON.stringify(filter))),
     ];
     return mod;
   });
   config = withStringsXml(config, (mod) => {
     mod.modResults = AndroidConfig.Strings.setStringItem(
-      [{ $: { name: 'open_chat' }, _: 'Open chat' }],
+      [{ $: { name: 'open_chat' }, _: openChatLabel.en }],
       mod.modResults,
     );
     return mod;
@@ -79,7 +81,7 @@ const withPhoneTextIntents = (config) => {
     'android',
     (mod) => {
       const res = join(mod.modRequest.platformProjectRoot, 'app/src/main/res');
-      for (const [language, text] of Object.entries(openChat)) {
+      for (const [language, text] of Object.entries(resourceFolders)) {
         mkdirSync(join(res, `values-${language}`), { recursive: true });
         writeFileSync(
           join(res, `values-${language}`, 'open_chat.xml'),

@@ -7,18 +7,31 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import {
+  checkAnalyticsConsent,
+  checkAndroidIntentsModule,
   checkAndroidManifest,
   checkAndroidModules,
   checkAndroidStrings,
   checkAndroidRelease,
+  checkEasEnvironment,
   checkEmbeddedFonts,
   checkExportedAssets,
+  checkFirebaseLeftOut,
   checkInfoPlist,
   checkInAppUpdatesModule,
+  checkIosLocalizations,
   checkIosTargets,
   checkLeftToRight,
+  checkOpenChatNamesWhatsApp,
   checkPrivacyManifest,
+  checkProguardRules,
+  checkRepeatedPrebuild,
+  checkShareExtension,
+  checkShareIntentModule,
+  checkUnusedNativeLibraries,
+  IOS_LANGUAGES,
   plistArray,
+  REPEATED_PREBUILD_FILES,
 } from './native-config-checks.mjs';
 import { checkReleaseConfig } from './release-config-dry-run.mjs';
 import {
@@ -59,6 +72,15 @@ const inAppUpdatesModule = join(
   root,
   'node_modules/expo-in-app-updates/android/src/main/java/expo/modules/inappupdates/ExpoInAppUpdatesModule.kt',
 );
+const shareIntentModule = join(
+  root,
+  'node_modules/expo-share-intent/android/src/main/java/expo/modules/shareintent/ExpoShareIntentModule.kt',
+);
+const androidIntentsModule = join(
+  root,
+  'modules/android-intents/android/src/main/java/app/numbat/androidintents/AndroidIntentsModule.kt',
+);
+const read = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : '');
 
 const prebuild = async () => {
   const copy = join(work, 'project');
@@ -105,6 +127,22 @@ const prebuild = async () => {
   const privacyManifest = existsSync(privacyFile) ? readFileSync(privacyFile, 'utf8') : null;
   const androidStrings = readFileSync(join(copy, 'android/app/src/main/res/values/strings.xml'), 'utf8');
   const androidFonts = join(copy, 'android/app/src/main/assets/fonts');
+  const appDelegate = read(join(iosDir, appDir, 'AppDelegate.swift'));
+  const shareExtension = join(iosDir, 'ShareExtension');
+  const lprojStrings = Object.fromEntries(
+    IOS_LANGUAGES.map((language) => [
+      language,
+      read(join(iosDir, appDir, 'Supporting', `${language}.lproj`, 'InfoPlist.strings')),
+    ]),
+  );
+  // The native libraries React Native's autolinking would build into the apps.
+  const reactNativeConfig = JSON.parse(
+    await run(
+      ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'],
+      copy,
+      'react-native autolinking',
+    ),
+  );
   const problems = [
     ...checkAndroidManifest(manifest),
     ...checkInfoPlist(plist),
@@ -127,10 +165,52 @@ const prebuild = async () => {
     ...checkAndroidRelease(readFileSync(join(copy, 'android/gradle.properties'), 'utf8')),
     ...checkEmbeddedFonts(existsSync(androidFonts) ? readdirSync(androidFonts) : [], 'Android assets/fonts'),
     ...checkEmbeddedFonts(plistArray(plist, 'UIAppFonts') ?? [], 'Info.plist UIAppFonts'),
+    ...checkAnalyticsConsent({
+      firebaseJson: read(join(copy, 'firebase.json')) || null,
+      podfile: read(join(iosDir, 'Podfile')),
+    }),
+    ...checkProguardRules(read(join(copy, 'android/app/proguard-rules.pro'))),
+    // The checks run without Firebase options, as every local and development build does.
+    ...checkFirebaseLeftOut({
+      androidFiles: readdirSync(join(copy, 'android/app')),
+      iosFiles: readdirSync(join(iosDir, appDir)),
+      appDelegate,
+      appBuildGradle: read(join(copy, 'android/app/build.gradle')),
+    }),
+    ...checkOpenChatNamesWhatsApp(strings),
+    ...checkIosLocalizations({ plist, strings: lprojStrings, appDelegate }),
+    ...checkShareExtension({
+      info: read(join(shareExtension, 'ShareExtension-Info.plist')),
+      privacy: read(join(shareExtension, 'PrivacyInfo.xcprivacy')),
+      appName: appDir,
+    }),
+    ...checkAndroidIntentsModule(read(androidIntentsModule)),
+    ...checkShareIntentModule(read(shareIntentModule)),
+    ...checkUnusedNativeLibraries(reactNativeConfig),
+    ...checkEasEnvironment(read(join(copy, 'eas.json')), [
+      read(join(copy, 'app.config.ts')),
+      ...readdirSync(join(copy, 'plugins')).map((name) => read(join(copy, 'plugins', name))),
+    ]),
   ];
+  // Two more prebuilds without --clean, as `expo run` and a second `expo prebuild` do: nothing added twice.
+  const repeated = [
+    ...REPEATED_PREBUILD_FILES,
+    `ios/${appDir}/Info.plist`,
+    `ios/${appDir}/${appDir}.entitlements`,
+    `ios/${appDir}/AppDelegate.swift`,
+    `ios/${appDir}.xcodeproj/project.pbxproj`,
+    'ios/ShareExtension/ShareExtension-Info.plist',
+    'ios/ShareExtension/PrivacyInfo.xcprivacy',
+  ];
+  const snapshot = () => Object.fromEntries(repeated.map((file) => [file, read(join(copy, file))]));
+  const clean = snapshot();
+  for (const turn of [2, 3]) {
+    await run(['expo', 'prebuild', '--no-install'], copy, `prebuild again without --clean (${turn})`);
+  }
+  problems.push(...checkRepeatedPrebuild(clean, snapshot()));
   if (problems.length > 0) throw new Error(`native configuration:\n- ${problems.join('\n- ')}`);
   console.log(
-    'ok: native configuration (manifest, permissions, backup, icons, splash, Info.plist, privacy manifest, share extension, left to right, in-app updates, release shrinking, fonts)',
+    'ok: native configuration (manifest, permissions, backup, icons, splash, Info.plist, privacy manifest, share extension, left to right, languages, analytics consent, release shrinking, in-app updates, share intake, fonts, repeated prebuild)',
   );
   // Reading the config again in the copy, where the Firebase files it writes harm nothing.
   const releaseProblems = await checkReleaseConfig(copy, env);

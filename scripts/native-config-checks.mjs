@@ -10,13 +10,18 @@ const hasFilter = (manifest, actions, data) =>
       data.every((attribute) => filter.includes(attribute)),
   );
 
-/** The ways in that a number takes from other apps, and the apps a chat can open in. */
+/**
+ * The ways in that a number takes from other apps: VIEW for the phone and message links (Android
+ * hands DIAL and SENDTO to the default Phone and SMS apps by their roles, so a filter for them is
+ * dead), a shared contact card as its own type, and the text-selection entry.
+ */
 const phoneTextChecks = [
-  [['VIEW', 'DIAL'], ['android:scheme="tel"'], 'VIEW and DIAL for tel:'],
+  [['VIEW'], ['android:scheme="tel"'], 'VIEW for tel:'],
+  [['VIEW'], ['android:scheme="sms"', 'android:scheme="smsto"'], 'VIEW for sms: and smsto:'],
   [
-    ['VIEW', 'SENDTO'],
-    ['android:scheme="sms"', 'android:scheme="smsto"'],
-    'VIEW and SENDTO for sms: and smsto:',
+    ['SEND'],
+    ['android:mimeType="text/x-vcard"', 'android:mimeType="text/vcard"'],
+    'SEND for contact cards (text/x-vcard, text/vcard)',
   ],
   [['PROCESS_TEXT'], ['android:mimeType="text/plain"', 'android:label="@string/open_chat"'], 'PROCESS_TEXT'],
 ];
@@ -27,17 +32,28 @@ export const checkAndroidManifest = (manifest) => {
     if (!hasFilter(manifest, actions, data))
       problems.push(`AndroidManifest.xml: no intent filter for ${label}`);
   }
+  for (const action of ['DIAL', 'SENDTO']) {
+    if (manifest.includes(`android:name="android.intent.action.${action}"`)) {
+      problems.push(`AndroidManifest.xml: a filter for ${action}, which Android never offers the app`);
+    }
+  }
+  // Text shares take plain text only: a wider type brings files (calendars, .txt) as streams.
+  const sendTypes = intentFilters(manifest)
+    .filter((filter) => filter.includes('android:name="android.intent.action.SEND"'))
+    .flatMap((filter) => [...filter.matchAll(/android:mimeType="([^"]+)"/g)].map((m) => m[1]));
+  const wide = sendTypes.filter((type) => !['text/plain', 'text/x-vcard', 'text/vcard'].includes(type));
+  if (wide.length > 0) problems.push(`AndroidManifest.xml: SEND takes ${wide.join(', ')}`);
+  if (!sendTypes.includes('text/plain')) problems.push('AndroidManifest.xml: no SEND intent filter for text');
+  const updates = [...manifest.matchAll(/android:name="(expo\.modules\.updates\.[^"]+)"/g)].map((m) => m[1]);
+  if (updates.length > 0) {
+    problems.push(`AndroidManifest.xml: expo-updates settings without expo-updates (${updates.join(', ')})`);
+  }
   const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
   for (const name of ['com.whatsapp', 'com.whatsapp.w4b']) {
     if (!queries.includes(`<package android:name="${name}"/>`)) {
       problems.push(`AndroidManifest.xml: <queries> does not name the package ${name}`);
     }
   }
-  const sendText =
-    /<intent-filter[^>]*>(?:(?!<\/intent-filter>)[\s\S])*android\.intent\.action\.SEND"(?:(?!<\/intent-filter>)[\s\S])*android:mimeType="text\/(?:\*|plain)"/.test(
-      manifest,
-    );
-  if (!sendText) problems.push('AndroidManifest.xml: no SEND intent filter for text');
   if (!/<queries>[\s\S]*android:scheme="whatsapp"[\s\S]*<\/queries>/.test(manifest)) {
     problems.push('AndroidManifest.xml: no <queries> entry for the whatsapp scheme');
   }
@@ -268,3 +284,184 @@ export const checkPrivacyManifest = ({ manifest, pbxproj, appName, libraries }) 
   }
   return problems;
 };
+
+/**
+ * Analytics in the EEA waits for the consent answer: every consent-mode signal starts denied
+ * (the app grants them from the user's choices), no advertising id on Android, and the iOS pod
+ * without its advertising-id part.
+ */
+export const checkAnalyticsConsent = ({ firebaseJson, podfile }) => {
+  const problems = [];
+  let settings = {};
+  try {
+    settings = JSON.parse(firebaseJson ?? 'null')?.['react-native'] ?? {};
+  } catch {
+    problems.push('firebase.json: not JSON');
+  }
+  for (const key of [
+    'analytics_default_allow_analytics_storage',
+    'analytics_default_allow_ad_storage',
+    'analytics_default_allow_ad_user_data',
+    'analytics_default_allow_ad_personalization_signals',
+    'google_analytics_adid_collection_enabled',
+  ]) {
+    if (settings[key] !== false) problems.push(`firebase.json: ${key} is not false`);
+  }
+  if (!/^\$RNFirebaseAnalyticsWithoutAdIdSupport = true$/m.test(podfile)) {
+    problems.push('Podfile: $RNFirebaseAnalyticsWithoutAdIdSupport is not true (the pod takes the IDFA)');
+  }
+  return problems;
+};
+
+/** R8 in release builds keeps the consent form's classes, which the UMP SDK reaches by reflection. */
+export const checkProguardRules = (rules) =>
+  /^-keep class com\.google\.android\.gms\.internal\.consent_sdk\.\*\* \{ \*; \}$/m.test(rules)
+    ? []
+    : ['proguard-rules.pro: the consent form (com.google.android.gms.internal.consent_sdk) is not kept'];
+
+/**
+ * A build without Firebase options carries no Firebase file and never starts Firebase natively
+ * (an empty API key makes FirebaseApp.configure() raise on iOS).
+ */
+export const checkFirebaseLeftOut = ({ androidFiles, iosFiles, appDelegate, appBuildGradle }) => {
+  const problems = [];
+  if (androidFiles.includes('google-services.json'))
+    problems.push('android/app: google-services.json without options');
+  if (iosFiles.includes('GoogleService-Info.plist'))
+    problems.push('ios: GoogleService-Info.plist without options');
+  if (/FirebaseApp\.configure\(\)|\[FIRApp configure\]/.test(appDelegate)) {
+    problems.push('AppDelegate: configures Firebase without options');
+  }
+  if (/com\.google\.gms\.google-services/.test(appBuildGradle)) {
+    problems.push('app/build.gradle: applies the google-services plugin without options');
+  }
+  return problems;
+};
+
+/** Every text the Android text-selection entry shows names WhatsApp, where the chat opens. */
+export const checkOpenChatNamesWhatsApp = (files) =>
+  Object.entries(files)
+    .filter(([, text]) => /<string name="open_chat">/.test(text))
+    .filter(([, text]) => !/<string name="open_chat">[^<]*WhatsApp[^<]*<\/string>/.test(text))
+    .map(([path]) => `${path}: the "open_chat" text does not name WhatsApp`);
+
+/** The 13 languages of the app, as iOS names its localizations. */
+export const IOS_LANGUAGES = ['ar', 'de', 'en', 'es', 'fr', 'hi', 'id', 'pt', 'ru', 'sw', 'tr', 'ur', 'zh'];
+
+/**
+ * iOS declares the app's 13 languages, with the tracking prompt's text in each (so the prompt
+ * and the App Store listing follow the phone's language), and keeps UIKit left to right, since
+ * declaring Arabic and Urdu would otherwise mirror the native views.
+ */
+export const checkIosLocalizations = ({ plist, strings, appDelegate }) => {
+  const problems = [];
+  const declared = plistArray(plist, 'CFBundleLocalizations') ?? [];
+  const missing = IOS_LANGUAGES.filter((language) => !declared.includes(language));
+  if (missing.length > 0) problems.push(`Info.plist: CFBundleLocalizations lacks ${missing.join(', ')}`);
+  if (/<key>LSMinimumSystemVersion<\/key>/.test(plist)) {
+    problems.push('Info.plist: LSMinimumSystemVersion, a macOS key');
+  }
+  const english = /NSUserTrackingUsageDescription = "([^"]+)";/.exec(strings.en ?? '')?.[1];
+  for (const language of IOS_LANGUAGES) {
+    const text = /NSUserTrackingUsageDescription = "([^"]+)";/.exec(strings[language] ?? '')?.[1];
+    if (text === undefined)
+      problems.push(`${language}.lproj/InfoPlist.strings: no NSUserTrackingUsageDescription`);
+    else if (language !== 'en' && text === english) {
+      problems.push(`${language}.lproj/InfoPlist.strings: the tracking text is the English one`);
+    }
+  }
+  const beforeWindow = appDelegate.split(/window = UIWindow\(/)[0];
+  if (!beforeWindow.includes('UIView.appearance().semanticContentAttribute = .forceLeftToRight')) {
+    problems.push('AppDelegate: UIKit views may mirror in Arabic and Urdu (no forced left to right)');
+  }
+  return problems;
+};
+
+/**
+ * The share extension: its name under its icon in the share sheet is the app's, its privacy
+ * manifest gives the App Group's reason for UserDefaults, and it shows for plain text and
+ * contact cards.
+ */
+export const checkShareExtension = ({ info, privacy, appName }) => {
+  const problems = [];
+  const name = /<key>CFBundleDisplayName<\/key>\s*<string>([^<]*)<\/string>/.exec(info)?.[1];
+  if (name !== appName) problems.push(`ShareExtension-Info.plist: the share sheet shows "${name}"`);
+  const rule = /<key>NSExtensionActivationRule<\/key>\s*<string>([^<]*)<\/string>/.exec(info)?.[1] ?? '';
+  for (const type of ['public.plain-text', 'public.vcard']) {
+    if (!rule.includes(`UTI-CONFORMS-TO "${type}"`)) {
+      problems.push(`ShareExtension-Info.plist: the activation rule does not take ${type}`);
+    }
+  }
+  const reasons = accessedApis(privacy ?? '').get('NSPrivacyAccessedAPICategoryUserDefaults') ?? [];
+  if (reasons.join(',') !== '1C8F.1') {
+    problems.push(
+      `ShareExtension/PrivacyInfo.xcprivacy: UserDefaults reasons are ${reasons.join(', ') || 'none'}, wanted 1C8F.1 (the App Group)`,
+    );
+  }
+  return problems;
+};
+
+/**
+ * The app's Android module: a chat opened in a named WhatsApp app starts in its own task (Back and
+ * Recents as on the system's path) and any refusal falls back to the system.
+ */
+export const checkAndroidIntentsModule = (kotlin) => {
+  const opening = /Function\("openInPackage"\)[\s\S]*?\n {4}\}\n/.exec(kotlin)?.[0] ?? '';
+  const problems = [];
+  if (!opening.includes('Intent.FLAG_ACTIVITY_NEW_TASK')) {
+    problems.push(
+      "android-intents: openInPackage starts the chat inside the app's task (no FLAG_ACTIVITY_NEW_TASK)",
+    );
+  }
+  if (!/catch \(_: Exception\)/.test(opening)) {
+    problems.push(
+      'android-intents: openInPackage catches only some failures (a SecurityException skips the fallback)',
+    );
+  }
+  if (/ACTION_DIAL|ACTION_SENDTO/.test(kotlin)) problems.push('android-intents: still reads DIAL or SENDTO');
+  return problems;
+};
+
+/**
+ * expo-share-intent as the postinstall patch leaves it: it handles plain text only, and leaves
+ * every other intent (contact cards, the phone links) to the app's own module, never its file path.
+ */
+export const checkShareIntentModule = (kotlin) =>
+  /fun handleShareIntent\(intent: Intent\) \{\s*(?:\/\/[^\n]*\s*)*if \(intent\.type\?\.startsWith\("text\/plain"\) != true\) return/.test(
+    kotlin,
+  )
+    ? []
+    : ['expo-share-intent: takes intents other than plain text into its file path (is the patch applied?)'];
+
+/** Native libraries that nothing imports are not linked into the builds. */
+export const UNUSED_NATIVE_LIBRARIES = [
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-gesture-handler',
+];
+
+export const checkUnusedNativeLibraries = (reactNativeConfig) =>
+  UNUSED_NATIVE_LIBRARIES.filter((name) => name in (reactNativeConfig.dependencies ?? {})).map(
+    (name) => `autolinking: ${name} is linked, though nothing imports it`,
+  );
+
+/** Every variable that eas.json sets is one that the config or the app reads. */
+export const checkEasEnvironment = (easJson, readers) =>
+  Object.entries(JSON.parse(easJson).build ?? {}).flatMap(([profile, settings]) =>
+    Object.keys(settings.env ?? {})
+      .filter((name) => !readers.some((source) => source.includes(name)))
+      .map((name) => `eas.json: the ${profile} profile sets ${name}, which nothing reads`),
+  );
+
+/** The files a prebuild without --clean must leave as the clean prebuild made them. */
+export const REPEATED_PREBUILD_FILES = [
+  'android/app/src/main/AndroidManifest.xml',
+  'android/app/build.gradle',
+  'android/app/proguard-rules.pro',
+  'ios/Podfile',
+];
+
+export const checkRepeatedPrebuild = (before, after) =>
+  Object.keys(before)
+    .filter((file) => before[file] !== after[file])
+    .map((file) => `a second prebuild without --clean changes ${file}`);

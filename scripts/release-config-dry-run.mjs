@@ -48,6 +48,7 @@ const release = {
   EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID: '1:123456789012:android:0123456789abcdef012345',
   EXPO_PUBLIC_FIREBASE_IOS_API_KEY: `AIza${'B'.repeat(35)}`,
   EXPO_PUBLIC_FIREBASE_IOS_APP_ID: '1:123456789012:ios:0123456789abcdef012345',
+  EXPO_PUBLIC_REMOTE_BASE_URL: 'https://files.example.com/numbat/',
 };
 
 export const checkReleaseConfig = async (cwd, baseEnv) => {
@@ -75,11 +76,31 @@ export const checkReleaseConfig = async (cwd, baseEnv) => {
     problems.push("production with Google's test app id: not refused by name");
   }
 
+  // The remote files come over https only: a plain http address could be answered by anyone between.
+  const plainRemote = await readConfig(cwd, {
+    ...clean,
+    ...release,
+    EXPO_PUBLIC_REMOTE_BASE_URL: 'http://files.example.com/numbat/',
+    EAS_BUILD_PROFILE: 'production',
+  });
+  if (
+    plainRemote.code === 0 ||
+    !plainRemote.stderr.includes('EXPO_PUBLIC_REMOTE_BASE_URL is not of the form')
+  ) {
+    problems.push('production with an http remote folder: not refused by name');
+  }
+
   const complete = await readConfig(cwd, { ...clean, ...release, EAS_BUILD_PROFILE: 'production' });
   if (complete.code !== 0)
     problems.push(`production with every setting: refused\n${complete.stderr.slice(-1500)}`);
   else if (adsAppId(complete.stdout) !== realAppId)
     problems.push('production with every setting: not the given app id');
+  else {
+    // With the options set, both platforms start Firebase natively from their key files.
+    const { android, ios } = JSON.parse(complete.stdout);
+    if (!android?.googleServicesFile || !ios?.googleServicesFile)
+      problems.push('production with every setting: a platform without its Firebase key file');
+  }
 
   // An Android-only store build needs nothing of iOS.
   const androidOnly = await readConfig(cwd, {

@@ -4,7 +4,15 @@ import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 import { deflateSync } from 'node:zlib';
 
-import { checkInfoPlist, checkIosTargets, checkPrivacyManifest } from './native-config-checks.mjs';
+import {
+  checkAndroidIntentsModule,
+  checkAndroidManifest,
+  checkInfoPlist,
+  checkIosTargets,
+  checkPrivacyManifest,
+  checkRepeatedPrebuild,
+  checkShareExtension,
+} from './native-config-checks.mjs';
 import { checkAndroidPermissions, pngInfo } from './release-config-checks.mjs';
 
 const permission = (name, extra = '') => `<uses-permission android:name="${name}"${extra}/>`;
@@ -154,5 +162,84 @@ test("privacy manifest: missing, outside the app's resources, or without the app
   );
   assert.deepEqual(check(groupOnly), [
     'PrivacyInfo.xcprivacy: UserDefaults lacks reason CA92.1 (the app reads its own defaults)',
+  ]);
+});
+
+const filter = (actions, data, label = '') =>
+  `<intent-filter${label}>${actions.map((a) => `<action android:name="android.intent.action.${a}"/>`).join('')}` +
+  `${data.map((d) => `<data ${d}/>`).join('')}</intent-filter>`;
+const androidManifest = (...filters) =>
+  '<manifest><queries><intent><data android:scheme="whatsapp"/></intent>' +
+  '<package android:name="com.whatsapp"/><package android:name="com.whatsapp.w4b"/></queries>' +
+  '<application android:supportsRtl="false">' +
+  '<meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="ca-app-pub-1"/>' +
+  `<activity>${filters.join('')}</activity></application></manifest>`;
+const intakeFilters = [
+  filter(['VIEW'], ['android:scheme="tel"']),
+  filter(['VIEW'], ['android:scheme="sms"', 'android:scheme="smsto"']),
+  filter(['SEND'], ['android:mimeType="text/plain"']),
+  filter(['SEND'], ['android:mimeType="text/x-vcard"', 'android:mimeType="text/vcard"']),
+  filter(['PROCESS_TEXT'], ['android:mimeType="text/plain"'], ' android:label="@string/open_chat"'),
+];
+
+test('manifest: VIEW-only phone links, plain-text and card shares pass; DIAL, SENDTO and text/* are named', () => {
+  assert.deepEqual(checkAndroidManifest(androidManifest(...intakeFilters)), []);
+  const dead = intakeFilters.with(0, filter(['VIEW', 'DIAL'], ['android:scheme="tel"']));
+  assert.deepEqual(checkAndroidManifest(androidManifest(...dead)), [
+    'AndroidManifest.xml: a filter for DIAL, which Android never offers the app',
+  ]);
+  const wide = intakeFilters.with(2, filter(['SEND'], ['android:mimeType="text/*"']));
+  assert.deepEqual(checkAndroidManifest(androidManifest(...wide)), [
+    'AndroidManifest.xml: SEND takes text/*',
+    'AndroidManifest.xml: no SEND intent filter for text',
+  ]);
+});
+
+test('share extension: named as the app, App Group reason, text and cards; the library defaults are named', () => {
+  const info = (name, rule) =>
+    `<key>CFBundleDisplayName</key><string>${name}</string><key>NSExtensionActivationRule</key><string>${rule}</string>`;
+  const rule = 'ANY x UTI-CONFORMS-TO "public.plain-text" || ANY x UTI-CONFORMS-TO "public.vcard"';
+  assert.deepEqual(
+    checkShareExtension({
+      info: info('Numbat', rule),
+      privacy: privacy(api('UserDefaults', '1C8F.1')),
+      appName: 'Numbat',
+    }),
+    [],
+  );
+  assert.deepEqual(
+    checkShareExtension({
+      info: info('Numbat - Share Extension', 'SUBQUERY(x UTI-CONFORMS-TO "public.plain-text")'),
+      privacy: privacy(api('UserDefaults', 'CA92.1')),
+      appName: 'Numbat',
+    }),
+    [
+      'ShareExtension-Info.plist: the share sheet shows "Numbat - Share Extension"',
+      'ShareExtension-Info.plist: the activation rule does not take public.vcard',
+      'ShareExtension/PrivacyInfo.xcprivacy: UserDefaults reasons are CA92.1, wanted 1C8F.1 (the App Group)',
+    ],
+  );
+});
+
+test('Android module: a chat opened in a named app without its own task, or with a narrow catch, is named', () => {
+  const module = (flags, caught) =>
+    `    Function("openInPackage") { address: String, packageName: String ->\n` +
+    `      val intent = Intent(Intent.ACTION_VIEW, Uri.parse(address))${flags}\n` +
+    `      try {\n        activity?.startActivity(intent)\n      } catch (_: ${caught}) {\n        false\n      }\n    }\n`;
+  assert.deepEqual(
+    checkAndroidIntentsModule(module('.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)', 'Exception')),
+    [],
+  );
+  assert.deepEqual(checkAndroidIntentsModule(module('', 'ActivityNotFoundException')), [
+    "android-intents: openInPackage starts the chat inside the app's task (no FLAG_ACTIVITY_NEW_TASK)",
+    'android-intents: openInPackage catches only some failures (a SecurityException skips the fallback)',
+  ]);
+});
+
+test('repeated prebuild: a file that a second run changes is named', () => {
+  const clean = { 'ios/Podfile': 'a', 'android/app/src/main/AndroidManifest.xml': '<m/>' };
+  assert.deepEqual(checkRepeatedPrebuild(clean, { ...clean }), []);
+  assert.deepEqual(checkRepeatedPrebuild(clean, { ...clean, 'ios/Podfile': 'aa' }), [
+    'a second prebuild without --clean changes ios/Podfile',
   ]);
 });

@@ -26,10 +26,12 @@ const remoteFolder = () => {
 
 /**
  * Precaches every file the export holds except the remote files and the fonts, with a revision
- * from its content: a new export changes the worker, which the browser installs on the next visit
- * and which then replaces the old files at once. Every page address is the single page, offline
- * too. Of the many font files the font packages ship, the app uses a few: each is kept the first
- * time it is asked for.
+ * from its content: a new export changes the worker, which the browser installs on the next visit.
+ * The new worker then waits: a tab that is still open runs the old export and may yet ask for its
+ * chunks (a flag, a language), which only the old worker still knows and the old cache still holds.
+ * Once no tab uses the old export, the new worker takes over and drops the old files. Every page
+ * address is the single page, offline too. Of the many font files the font packages ship, the app
+ * uses a few: each is kept the first time it is asked for.
  */
 export const writeServiceWorker = (folder) => {
   const remote = remoteFolder();
@@ -44,7 +46,8 @@ export const writeServiceWorker = (folder) => {
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // Hashed names change with their content; no need to ask for them with a revision.
     dontCacheBustURLsMatching: /\.[0-9a-f]{16,}\./,
-    skipWaiting: true,
+    skipWaiting: false,
+    // A worker that waited has no old tab left to take; on the first visit it takes the page at once.
     clientsClaim: true,
     cleanupOutdatedCaches: true,
     inlineWorkboxRuntime: true,

@@ -84,7 +84,7 @@ test('a new export replaces the cached app on the next visit', async () => {
   const server = await serve(folder);
   const context = await (await browser()).newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
   try {
-    const page = await context.newPage();
+    let page = await context.newPage();
     // The single page as every cache holds it, once no new worker is still on its way in.
     const cachedPages = () =>
       page.evaluate(async () => {
@@ -112,7 +112,17 @@ test('a new export replaces the cached app on the next visit', async () => {
       readFileSync(index, 'utf8').replace('<head>', '<head><meta name="build" content="next" />'),
     );
     await writeServiceWorker(folder);
+    // The reload finds the new worker, which waits until no tab runs the old export: the next
+    // visit, in a new tab once this one has closed, is the new export's.
     await page.reload();
+    await recorded(
+      page,
+      () => page.evaluate(async () => (await navigator.serviceWorker.getRegistration()).waiting !== null),
+      20000,
+    );
+    await page.close();
+    page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${server.address().port}/`);
     const pages = await recorded(
       page,
       async () => {

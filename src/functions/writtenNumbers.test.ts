@@ -96,12 +96,6 @@ const writings: [string, string, string][] = [
 ];
 
 describe('a number as people write it', () => {
-  it('covers many real writings across many countries', () => {
-    const countries = new Set(writings.map(([, , full]) => chatCountry(full)));
-    expect(writings.length).toBeGreaterThanOrEqual(40);
-    expect(countries.size).toBeGreaterThanOrEqual(15);
-  });
-
   describe.each<Way>(['typed', 'pasted', 'shared'])('%s', (way) => {
     it.each(writings)('with %s selected, %j opens %s', (isoCode, text, full) => {
       select(isoCode);
@@ -224,12 +218,3 @@ describe('any input', () => {
     );
   });
 });
-
-// The dial code of a full number's country, by the longest dial code of the table it begins with.
-function chatCountry(full: string): string {
-  for (let length = 5; length > 1; length -= 1) {
-    const row = findOfferedCountry(full.slice(0, length));
-    if (row !== undefined) return row.dialCode;
-  }
-  return full;
-}

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { AnalyticsConsent } from '@/functions/analyticsConsent';
+
 /** A loaded interstitial, as the ads service holds it between load and show. */
 export type InterstitialHandle = {
   /** Text form used in the debug log. */
@@ -32,8 +34,10 @@ export type Ads = {
   /**
    * Starts the ads SDK and returns at once. Before the SDK starts, the user's ad consent is
    * gathered (and on iOS the tracking answer asked for); no ad is requested before that.
+   * `onAnalyticsConsent` gets analytics' consent signals from that answer, and again whenever the
+   * user changes it.
    */
-  initialize(): void;
+  initialize(onAnalyticsConsent: (consent: AnalyticsConsent) => void): void;
   /** True once the consent answer says the user must be able to change their ad choices. */
   usePrivacyOptionsRequired(): boolean;
   /** Shows the consent form's privacy options again; later ad requests follow the new answer. */

@@ -2,8 +2,9 @@ import type { Ads } from './ads.types';
 
 // AdMob has no web SDK: the slots keep their boxes empty and every interstitial load fails,
 // so a chat opens without an ad.
-// No consent form either: the web build requests no ad, so there is nothing to consent to.
-export const initialize = (() => undefined) satisfies Ads['initialize'];
+// No consent form either: the web build requests no ad, so there is nothing to consent to, and
+// analytics keeps the web SDK's own defaults.
+export const initialize = ((_onAnalyticsConsent) => undefined) satisfies Ads['initialize'];
 
 export const usePrivacyOptionsRequired = (() => false) satisfies Ads['usePrivacyOptionsRequired'];
 

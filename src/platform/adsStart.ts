@@ -3,9 +3,11 @@ import { AppState, Platform } from 'react-native';
 import mobileAds, {
   AdsConsent,
   AdsConsentPrivacyOptionsRequirementStatus,
+  AdsConsentStatus,
   type AdsConsentInfo,
 } from 'react-native-google-mobile-ads';
 
+import { analyticsConsent, type AnalyticsConsent } from '@/functions/analyticsConsent';
 import { debugLog, errorText } from '@/shared/debugLog';
 
 /** What every ad request of this run needs to know, once the start has run. */
@@ -55,15 +57,40 @@ const consentInfo = async (): Promise<AdsConsentInfo | null> => {
   }
 };
 
+/** Whether the GDPR applies and, if so, the purposes the user consented to; nulls where unreadable. */
+const consentChoices = async () => {
+  try {
+    const gdprApplies = await AdsConsent.getGdprApplies();
+    return { gdprApplies, choices: gdprApplies ? await AdsConsent.getUserChoices() : null };
+  } catch {
+    return { gdprApplies: null, choices: null };
+  }
+};
+
 /** Personalised ads only where the consent string allows them; outside the GDPR it says nothing. */
 const nonPersonalized = async (): Promise<boolean> => {
-  try {
-    if (!(await AdsConsent.getGdprApplies())) return false;
-    const choices = await AdsConsent.getUserChoices();
-    return !(choices.storeAndAccessInformationOnDevice && choices.selectPersonalisedAds);
-  } catch {
-    return true;
-  }
+  const { gdprApplies, choices } = await consentChoices();
+  if (gdprApplies === false) return false;
+  return !(choices?.storeAndAccessInformationOnDevice && choices.selectPersonalisedAds);
+};
+
+/**
+ * Analytics' consent signals for the answer: granted where no consent is needed, the user's
+ * purposes where it was given, and denied while the answer is unknown or the form unanswered (an
+ * EEA user offline at the first start has no answer, and no consent string to read either).
+ */
+const consentForAnalytics = async (info: AdsConsentInfo | null): Promise<AnalyticsConsent> => {
+  if (info?.status === AdsConsentStatus.NOT_REQUIRED) return analyticsConsent(false, null);
+  if (info?.status !== AdsConsentStatus.OBTAINED) return analyticsConsent(null, null);
+  const { gdprApplies, choices } = await consentChoices();
+  return analyticsConsent(gdprApplies, choices);
+};
+
+const consentListeners = new Set<(consent: AnalyticsConsent) => void>();
+
+const publishConsent = async (info: AdsConsentInfo | null) => {
+  const consent = await consentForAnalytics(info);
+  consentListeners.forEach((listener) => listener(consent));
 };
 
 // The consent form needs the app's activity (Android) and window, which a process started in the
@@ -105,13 +132,18 @@ const readAnswer = async (info: AdsConsentInfo | null): Promise<AdsStart> => {
 
 let started = false;
 
-/** Consent form, then the tracking prompt, then the SDK; every ad request waits for the end. */
-export const startAds = (): void => {
+/**
+ * Consent form, then the tracking prompt, then the SDK; every ad request waits for the end.
+ * `onAnalyticsConsent` hears the consent signals after the form, and again after every change.
+ */
+export const startAds = (onAnalyticsConsent: (consent: AnalyticsConsent) => void): void => {
   if (started) return;
   started = true;
+  consentListeners.add(onAnalyticsConsent);
   void (async () => {
     await whenActive();
     const info = await consentInfo();
+    await publishConsent(info);
     if (info?.canRequestAds) {
       await askTracking();
       try {
@@ -131,6 +163,7 @@ export const showPrivacyOptions = async (): Promise<void> => {
     debugLog(`privacy options not shown: ${errorText(error)}`);
   }
   const info = await AdsConsent.getConsentInfo().catch(() => null);
+  await publishConsent(info);
   if (info?.canRequestAds && !state.canRequestAds) {
     try {
       await mobileAds().initialize();

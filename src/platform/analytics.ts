@@ -1,4 +1,4 @@
-import { getAnalytics } from '@react-native-firebase/analytics';
+import { getAnalytics, setConsent } from '@react-native-firebase/analytics';
 import { getApp, getApps, initializeApp } from '@react-native-firebase/app';
 
 import type { Analytics } from './analytics.types';
@@ -9,3 +9,7 @@ export const initializeAnalytics = (async (options) => {
   const app = getApps().length > 0 ? getApp() : await initializeApp({ ...options, databaseURL: '' });
   getAnalytics(app);
 }) satisfies Analytics['initializeAnalytics'];
+
+export const setAnalyticsConsent = (async (consent) => {
+  await setConsent(getAnalytics(getApp()), consent);
+}) satisfies Analytics['setAnalyticsConsent'];

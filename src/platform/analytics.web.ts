@@ -7,3 +7,14 @@ export const initializeAnalytics = (async (options) => {
   if (!(await isSupported())) throw new Error('Firebase Analytics is not supported in this browser');
   getAnalytics(app);
 }) satisfies Analytics['initializeAnalytics'];
+
+export const setAnalyticsConsent = (async (consent) => {
+  const { setConsent } = await import('./firebaseWeb');
+  const state = (flag: boolean) => (flag ? 'granted' : 'denied');
+  setConsent({
+    analytics_storage: state(consent.analytics_storage),
+    ad_storage: state(consent.ad_storage),
+    ad_user_data: state(consent.ad_user_data),
+    ad_personalization: state(consent.ad_personalization),
+  });
+}) satisfies Analytics['setAnalyticsConsent'];

@@ -1,16 +1,30 @@
 import { requireOptionalNativeModule } from 'expo';
 
-/** A number handed to the app by the text-selection menu ("selection") or as a phone address. */
-export type AndroidIntentText = { readonly kind: 'selection' | 'address'; readonly text: string };
+/**
+ * A text that an intent hands the app: a number chosen in the text-selection menu ("selection"),
+ * a phone address ("address"), or the content address of a shared contact card ("card"). `key`
+ * names the intent it came from, the same however often that intent is read.
+ */
+export type AndroidIntentText = {
+  readonly kind: 'selection' | 'address' | 'card';
+  readonly text: string;
+  readonly key: string;
+};
 
 /** The app's own Android module (modules/android-intents); absent on iOS and in Expo Go. */
 export type AndroidIntentsModule = {
-  /** The launching intent's text, once per intent; null for an ordinary start. */
+  /**
+   * The text of the activity's intent, or null. The activity keeps the intent that launched it,
+   * so this answers the same intent (with its key) until Android makes the activity anew.
+   */
   launchText(): AndroidIntentText | null;
+  /** A card's text, read from its content address; null for a card over 1 MB or no content address. */
+  readCard(address: string): Promise<string | null>;
   /** Which of the named packages are installed (the manifest's <queries> must name them). */
   installedPackages(names: readonly string[]): string[];
   /** Opens the address in that one app; false when it cannot. */
   openInPackage(address: string, packageName: string): boolean;
+  /** Each intent that reaches the running activity (OnNewIntent). */
   addListener(event: 'onText', listener: (text: AndroidIntentText) => void): { remove(): void };
 };
 

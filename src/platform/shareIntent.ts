@@ -1,9 +1,41 @@
+import { File } from 'expo-file-system';
 import { AppState, Linking, Platform } from 'react-native';
-import { getScheme, getShareExtensionKey, parseShareIntent, ShareIntentModule } from 'expo-share-intent';
+import {
+  getScheme,
+  getShareExtensionKey,
+  parseShareIntent,
+  ShareIntentModule,
+  type ShareIntentFile,
+} from 'expo-share-intent';
+
+import { CONTACT_CARD_MAX_BYTES, contactCardText } from '@/functions/vCardNumbers';
+import { errorText } from '@/shared/debugLog';
 
 import type { ShareIntent } from './shareIntent.types';
 
 const options = {};
+
+const isContactCard = (file: ShareIntentFile) =>
+  /vcard/i.test(file.mimeType ?? '') || /\.vcf$/i.test(file.fileName ?? file.path ?? '');
+
+/**
+ * The cards that iOS's share extension copied into the App Group: each read (none over the size
+ * limit) and then deleted, since a card holds someone's details and nothing else removes it.
+ */
+const readContactCards = async (files: readonly ShareIntentFile[]): Promise<string> => {
+  const texts: string[] = [];
+  for (const shared of files) {
+    const file = new File(shared.path);
+    try {
+      if (!file.exists) throw new Error('the shared card is gone');
+      if (file.size > CONTACT_CARD_MAX_BYTES) throw new Error('the shared card is larger than 1 MB');
+      texts.push(await file.text());
+    } finally {
+      if (file.exists) file.delete();
+    }
+  }
+  return texts.join('\n');
+};
 
 /**
  * expo-share-intent without its hook: the native module sends every share as an "onChange" event.
@@ -19,10 +51,19 @@ export const watchSharedTexts = ((onText, onError) => {
   const shareKey = Platform.OS === 'android' ? '' : getShareExtensionKey(options);
 
   native.addListener('onChange', (event) => {
-    const { text } = parseShareIntent(event.value, options);
+    const { text, files } = parseShareIntent(event.value, options);
     // Cleared at once, so the same share is never delivered twice.
     native.clearShareIntent(shareKey);
-    if (text) onText(text);
+    if (text) {
+      onText(text);
+      return;
+    }
+    // A contact card (the extension takes plain text and cards only): its numbers, as a text.
+    const cards = (files ?? []).filter(isContactCard);
+    if (cards.length === 0) return;
+    readContactCards(cards)
+      .then((card) => onText(contactCardText(card)))
+      .catch((error: unknown) => onError(`contact card not read: ${errorText(error)}`));
   });
   native.addListener('onError', (event) => onError(event.value));
 

@@ -3,30 +3,28 @@ import { getAppState, useAppState } from '@/shared/appState';
 
 import { loadStoredList, saveStoredList, type StoredList } from './storedList';
 
+/**
+ * The most recents kept; the oldest beyond it go. Every chat adds one, so without a limit the list
+ * would in time fill the storage by itself: the browser's (about 5 million characters a site), or
+ * AsyncStorage's on Android (6 MB, and a value over about 2 MB cannot be read back). 10,000 recents
+ * are under a million characters, and load and draw without a wait.
+ */
+export const RECENTS_LIMIT = 10_000;
+
 const recents: StoredList<Recent> = {
   key: 'recents',
   fromJson: Recent.fromJson,
   toJson: Recent.toJson,
+  limit: RECENTS_LIMIT,
   current: () => getAppState().recentList,
-  revision: () => getAppState().recentsRevision,
   replace: (records) => useAppState.setState({ recentList: records }),
-  loaded: () => getAppState().recentsLoaded,
-  mergeStored: (records) =>
-    useAppState.setState((state) =>
-      records.length === 0
-        ? { recentsLoaded: true }
-        : { recentList: [...records, ...state.recentList], recentsLoaded: true },
-    ),
 };
 
 export const getRecentsList = (): Promise<void> => loadStoredList(recents);
 export const setRecentsList = (): Promise<void> => saveStoredList(recents);
 
 const changeRecents = (change: (list: readonly Recent[]) => readonly Recent[]) => {
-  useAppState.setState((state) => ({
-    recentList: change(state.recentList),
-    recentsRevision: state.recentsRevision + 1,
-  }));
+  useAppState.setState((state) => ({ recentList: change(state.recentList) }));
   void setRecentsList();
 };
 

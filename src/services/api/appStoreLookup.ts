@@ -3,6 +3,11 @@ import Constants from 'expo-constants';
 import { storeSettings } from '@/configurations/settings';
 import { isOpenableLink } from '@/functions/openUrl';
 
+import { decodeText, readBodyBytes } from './remoteText';
+
+/** One app's entry, with its release notes and screenshot addresses, is a few KB. */
+const LOOKUP_LIMIT_BYTES = 512 * 1024;
+
 /** What the App Store says of the version it sells: the version and the page to get it from, if https. */
 export type StoreRelease = { readonly version: string; readonly storeUrl: string | null };
 
@@ -43,7 +48,13 @@ export const lookUpStoreRelease = async (signal: AbortSignal): Promise<StoreRele
   if (bundleId === '') throw new Error('no bundle id to look up');
   const response = await fetch(`${storeSettings.iosLookupUrl}${encodeURIComponent(bundleId)}`, { signal });
   if (!response.ok) throw new Error(`App Store lookup answered ${response.status}`);
-  const result = firstResult(await response.json());
+  // JSON is UTF-8 whatever the content type says.
+  const answer = decodeText(
+    await readBodyBytes(response, LOOKUP_LIMIT_BYTES, 'the App Store lookup'),
+    'utf-8',
+  );
+  // As a fetch's json() does, a leading byte order mark is not part of the JSON text.
+  const result = firstResult(JSON.parse(answer.replace(/^\uFEFF/, '')));
   const version = result?.version;
   if (typeof version !== 'string') throw new Error(`the App Store sells nothing under ${bundleId}`);
   const page = result?.trackViewUrl;

@@ -41,8 +41,13 @@ describe('the policy word', () => {
     ['', '', 'optional'],
     ['<html><body><h1>404 Not Found</h1></body></html>', '404 Not Found', 'optional'],
     ['tr&#117;e', 'true', 'forced'],
-  ])('reads %j as %j, an update that is %s', (body, word, policy) => {
-    const text = htmlBodyText(body).trim();
+    ['<html><head><style>body { color: red }</style></head>true</html>', 'true', 'forced'],
+    ['<head><script>var policy = "disabled";</script></head>true', 'true', 'forced'],
+    ['<style>p { margin: 0 }</style>\n<script src="a.js"></script>disabled', 'disabled', 'disabled'],
+    ['<!DOCTYPE html>\n<meta charset="utf-8"><title>Policy</title>\ntrue', 'true', 'forced'],
+    ['<html><head><script>x()</script></head><body>disabled</body></html>', 'disabled', 'disabled'],
+  ])('reads %j as %j, an update that is %s', async (body, word, policy) => {
+    const text = (await htmlBodyText(body)).trim();
     expect(text).toBe(word);
     expect(updatePolicy(text)).toBe(policy);
   });
@@ -63,6 +68,64 @@ describe('forceUpdate on Android', () => {
     await forceUpdate(ADDRESS);
     expect(inAppUpdates.startUpdate).toHaveBeenCalledTimes(1);
     expect(inAppUpdates.startUpdate).toHaveBeenCalledWith(immediate);
+  });
+
+  it('reads a policy of 64 KB', async () => {
+    answer('true'.padEnd(65_536, ' '));
+    await forceUpdate(ADDRESS);
+    expect(inAppUpdates.startUpdate).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ['one byte over 64 KB', () => new Response('true'.padEnd(65_537, ' '))],
+    [
+      'stating 50 MB',
+      () => new Response(new Blob([new Uint8Array(1024)]), { headers: { 'content-length': '52428800' } }),
+    ],
+  ])('takes a body %s for no policy, and shows nothing', async (_case, response) => {
+    jest.spyOn(global, 'fetch').mockResolvedValue(response());
+    await expect(forceUpdate(ADDRESS)).rejects.toThrow('the update policy is longer than 64 KB');
+    expect(console.log).not.toHaveBeenCalledWith(expect.stringMatching(/^force update is: /));
+    expect(inAppUpdates.checkForUpdate).not.toHaveBeenCalled();
+  });
+
+  it('stops reading a 2 MB page of markup past 64 KB', async () => {
+    const chunk = new TextEncoder().encode('<p>true</p>'.padEnd(16 * 1024, ' '));
+    let sent = 0;
+    let cancelled = false;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (sent >= 2 * 1024 * 1024) return controller.close();
+        sent += chunk.length;
+        controller.enqueue(chunk);
+      },
+      cancel() {
+        cancelled = true;
+      },
+    });
+    jest.spyOn(global, 'fetch').mockResolvedValue(new Response(body));
+    await expect(forceUpdate(ADDRESS)).rejects.toThrow('longer than 64 KB');
+    expect(cancelled).toBe(true);
+    // The stream may run a chunk or two ahead of the reader, never the whole page.
+    expect(sent).toBeLessThanOrEqual(65_536 + 2 * chunk.length);
+    expect(inAppUpdates.checkForUpdate).not.toHaveBeenCalled();
+  });
+
+  it('reads a page of markup a slice at a time, and the app has its turns in between', async () => {
+    answer(`${'<p>'.repeat(21_800)}true`);
+    let turns = 0;
+    let reading = true;
+    const turn = () => {
+      if (!reading) return;
+      turns += 1;
+      setTimeout(turn, 0);
+    };
+    setTimeout(turn, 0);
+    await forceUpdate(ADDRESS);
+    reading = false;
+    expect(inAppUpdates.startUpdate).toHaveBeenCalledWith(true);
+    // A turn at least for every 16 KB of the 64 KB page.
+    expect(turns).toBeGreaterThanOrEqual(4);
   });
 
   it('logs the word and asks nothing of the store when the update is disabled', async () => {
@@ -176,6 +239,7 @@ describe('forceUpdate on iOS', () => {
     ['the store sells nothing under the bundle id', '{"resultCount":0,"results":[]}'],
     ['the answer is not JSON', '<html>busy</html>'],
     ['the lookup answers 503', new Response('{}', { status: 503 })],
+    ['the answer is over 512 KB', lookupAnswer('2.0').padEnd(524_289, ' ')],
     ['the network fails', new TypeError('Network request failed')],
   ])('shows nothing when %s', async (_, lookup) => {
     answerIos('true', lookup);

@@ -9,6 +9,8 @@ import { readBodyText, remoteFileAddress } from './remoteText';
 import { openUpdatePrompt } from './updatePromptState';
 
 export const UPDATE_TIMEOUT_MS = 10_000;
+/** The policy is one word: a file longer than this is no policy, and is not read further. */
+export const POLICY_LIMIT_BYTES = 64 * 1024;
 
 /** The update policy file's address on this platform; '' when the build has no remote host. */
 export const updateApi = (): string =>
@@ -85,12 +87,12 @@ const fetchPolicyWord = async (address: string): Promise<string> => {
   try {
     // The status is not looked at: whatever body comes back is read as the policy.
     const response = await fetch(address, { signal: controller.signal });
-    const text = await readBodyText(response);
+    const text = await readBodyText(response, POLICY_LIMIT_BYTES, 'the update policy');
     // The policy file is usually a bare word: with no tag and no character reference there is
     // nothing to parse. The HTML parser is loaded only for a body that has some.
     if (!text.includes('<') && !text.includes('&')) return text.trim();
     const { htmlBodyText } = await import('./htmlBodyText');
-    return htmlBodyText(text).trim();
+    return (await htmlBodyText(text)).trim();
   } catch (error) {
     if (controller.signal.aborted) throw new Error(`no update policy within ${UPDATE_TIMEOUT_MS / 1000} s`);
     throw error;

@@ -45,8 +45,76 @@ it('reads a body without a charset as latin1', async () => {
   expect(getAppState().appsList[0].name).toBe('Caf\u00c3\u00a9');
 });
 
+describe('a catalogue too big for the sheet', () => {
+  // The smallest entries a file can hold, so that many fit under the size limit.
+  const small = (i: number) => ({
+    name: `App ${i}`,
+    image: '',
+    description: '',
+    link: '',
+    type: 'a',
+    buttonText: 'Go',
+  });
+
+  it('keeps the first 100 of 1,000 entries, in file order, and never reads the rest', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const entries: unknown[] = Array.from({ length: 1000 }, (_, i) => small(i));
+    // Past the first 100 an entry is not read, so a bad one there refuses nothing.
+    entries[999] = 'not an app';
+    answer(JSON.stringify(entries));
+    await fetchMoreApps(API);
+    const { appsList } = getAppState();
+    expect(appsList).toHaveLength(100);
+    expect(appsList[0].name).toBe('App 0');
+    expect(appsList[99].name).toBe('App 99');
+    expect(console.log).toHaveBeenCalledWith('more apps: the first 100 of 1000 entries are read');
+  });
+
+  const padded = (length: number) => JSON.stringify([entry('Notes')]).padEnd(length, ' ');
+
+  it('reads a file of 256 KB', async () => {
+    answer(padded(262_144));
+    await fetchMoreApps(API);
+    expect(getAppState().appsList).toEqual([App.fromJson(entry('Notes'))]);
+  });
+
+  it.each([
+    ['one byte over 256 KB', () => answer(padded(262_145))],
+    [
+      'that states 50 MB',
+      () =>
+        jest
+          .spyOn(global, 'fetch')
+          .mockResolvedValue(
+            new Response(JSON.stringify([entry('Notes')]), { headers: { 'content-length': '52428800' } }),
+          ),
+    ],
+  ])('refuses a file %s and keeps the catalogue it had', async (_case, serve) => {
+    serve();
+    await expect(fetchMoreApps(API)).rejects.toThrow('the apps catalogue is longer than 256 KB');
+    expect(getAppState().appsList).toBe(previous);
+  });
+});
+
 it.each([
   ['a 404', () => answer('<h1>Not Found</h1>', 404), 'Failed to load Apps'],
+  // A good catalogue in the body does not make a failed answer good.
+  [
+    'a 500 with a valid catalogue',
+    () => answer(JSON.stringify([entry('Notes')]), 500),
+    'Failed to load Apps',
+  ],
+  [
+    'a 404 with a valid catalogue',
+    () => answer(JSON.stringify([entry('Notes')]), 404),
+    'Failed to load Apps',
+  ],
+  // A range answer carries part of a file, however whole it may look.
+  [
+    'a 206 with a valid catalogue',
+    () => answer(JSON.stringify([entry('Notes')]), 206),
+    'Failed to load Apps',
+  ],
   ['a body that is not JSON', () => answer('<html>oops</html>'), SyntaxError],
   ['a JSON object instead of an array', () => answer(JSON.stringify({ apps: [entry('Notes')] })), TypeError],
   [

@@ -57,6 +57,26 @@ describe('decodeText', () => {
     const response = new Response(bytes(0x63, 0x61, 0x66, 0xc3, 0xa9), {
       headers: { 'content-type': contentType },
     });
-    expect(await readBodyText(response)).toBe('cafÃ©');
+    expect(await readBodyText(response, 64, 'the file')).toBe('cafÃ©');
+  });
+});
+
+describe('readBodyText with a limit', () => {
+  // A fetch whose responses have no body stream hands over the whole body at once.
+  const whole = (length: number) => ({
+    status: 200,
+    headers: new Headers(),
+    body: null,
+    arrayBuffer: async () => new Uint8Array(length).fill(0x61).buffer,
+  });
+
+  it.each([
+    ['a streamed body', (length: number) => new Response('a'.repeat(length))],
+    ['a body handed over whole', whole],
+  ])('reads %s up to the limit and refuses one byte more', async (_case, response) => {
+    expect(await readBodyText(response(2048), 2048, 'the file')).toBe('a'.repeat(2048));
+    await expect(readBodyText(response(2049), 2048, 'the file')).rejects.toThrow(
+      'the file is longer than 2 KB',
+    );
   });
 });

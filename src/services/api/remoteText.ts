@@ -87,11 +87,59 @@ export const decodeText = (bytes: Uint8Array, charset: Charset): string => {
 };
 
 /** The part of a fetch response that the remote files are read through. */
-export type RemoteResponse = Pick<Response, 'status' | 'headers' | 'arrayBuffer'>;
+export type RemoteResponse = Pick<Response, 'status' | 'headers' | 'body' | 'arrayBuffer'>;
 
-/** The body as text, in the character set its content type names. */
-export const readBodyText = async (response: RemoteResponse): Promise<string> =>
-  decodeText(new Uint8Array(await response.arrayBuffer()), charsetOf(response.headers.get('content-type')));
+const tooLong = (name: string, limit: number) => new RangeError(`${name} is longer than ${limit / 1024} KB`);
+
+const joined = (chunks: readonly Uint8Array[], length: number): Uint8Array => {
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+};
+
+/**
+ * The body's bytes, at most `limit` of them. A file from outside that is longer is refused as soon
+ * as that shows (its stated length, or the first chunk past the limit), and the rest of it is never
+ * downloaded: whatever came before the limit is only part of a file, and no file to read.
+ */
+export const readBodyBytes = async (
+  response: RemoteResponse,
+  limit: number,
+  name: string,
+): Promise<Uint8Array> => {
+  const stated = Number(response.headers.get('content-length') ?? Number.NaN);
+  if (stated > limit) {
+    await response.body?.cancel().catch(() => undefined);
+    throw tooLong(name, limit);
+  }
+  const reader = response.body?.getReader();
+  if (reader === undefined) {
+    // A fetch without body streams has the whole body by now; at least nothing parses it.
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.length > limit) throw tooLong(name, limit);
+    return bytes;
+  }
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return joined(chunks, length);
+    length += value.length;
+    if (length > limit) {
+      await reader.cancel().catch(() => undefined);
+      throw tooLong(name, limit);
+    }
+    chunks.push(value);
+  }
+};
+
+/** The body as text, in the character set its content type names; a body over `limit` bytes rejects. */
+export const readBodyText = async (response: RemoteResponse, limit: number, name: string): Promise<string> =>
+  decodeText(await readBodyBytes(response, limit, name), charsetOf(response.headers.get('content-type')));
 
 /**
  * The address of one remote file beside the others in the configured directory, or '' when this

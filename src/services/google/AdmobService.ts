@@ -13,6 +13,8 @@ import type { BannerHandle, BannerSize } from '@/platform/ads.types';
 import { getAppState, updateGoButtonLoading, useAppState } from '@/shared/appState';
 import { debugLog, errorText, logUnhandled } from '@/shared/debugLog';
 
+import { FirebaseService } from './firebase';
+
 export const MEDIUM_RECTANGLE: BannerSize = { width: 300, height: 250 };
 export const LARGE_BANNER: BannerSize = { width: 320, height: 100 };
 
@@ -48,7 +50,7 @@ const openChat = (chat: ChatRequest) => {
 export const AdmobService = {
   Initialize(): void {
     try {
-      initialize();
+      initialize((consent) => FirebaseService.setConsent(consent));
     } catch (error) {
       logUnhandled(error);
     }

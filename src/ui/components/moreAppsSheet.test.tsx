@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Linking } from 'react-native';
+import { Dimensions, Image, Linking } from 'react-native';
 
 import { App } from '@/models/app';
 import { resetAppState, useAppState } from '@/shared/appState';
@@ -76,6 +76,20 @@ describe('the more-apps sheet', () => {
     expect(Linking.openURL).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('more-app-1'));
     expect(Linking.openURL).toHaveBeenCalledWith('https://example.com/Timer');
+  });
+
+  it('draws of 4,000 apps only the rows that can show, none of those that run off the sheet', () => {
+    useAppState.setState({ appsList: Array.from({ length: 4000 }, (_, i) => app(`App ${i}`, 'Open')) });
+    openSheet();
+    const { height } = Dimensions.get('window');
+    // The sheet takes 9/16 of the window, inside a margin of 20; a row is at least its 35-high
+    // button and the 16-high gap under it.
+    const visible = Math.ceil(((height * 9) / 16 - 20) / (35 + 16));
+    expect(screen.getByTestId(`more-app-${visible - 1}`)).toHaveTextContent('Open');
+    expect(screen.queryByTestId('more-app-3999')).toBeNull();
+    expect(screen.queryAllByTestId(/^more-app-\d+$/).length).toBeLessThanOrEqual(
+      Math.ceil(height / (35 + 16)),
+    );
   });
 
   it('shows the catalogue it found when it opened until it is opened again', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
 import { pictureAddress, type PageLocation } from '@/functions/catalogPicture';
@@ -102,12 +102,18 @@ function PrivacyChoices() {
   );
 }
 
+/** No row is lower than its button (35) and the gap under it (16). */
+const MIN_ROW_HEIGHT = 35 + 16;
+
 /**
  * The maker's other apps. The catalogue is taken as it is when the sheet opens: a fetch that
- * finishes while it is open shows at the next opening.
+ * finishes while it is open shows at the next opening. The rows do not scroll, and each is at least
+ * as high as its button and the gap under it, so only the rows that can begin inside the window
+ * are drawn: the others would run off the sheet's bottom unseen, each with a picture to load.
  */
 export function MoreAppsSheet() {
-  const [apps] = useState(() => getAppState().appsList);
+  const { height } = useWindowDimensions();
+  const [apps] = useState(() => getAppState().appsList.slice(0, Math.ceil(height / MIN_ROW_HEIGHT)));
   return (
     <View style={styles.column}>
       {/* First, so that a long catalogue running off the sheet never hides it. */}

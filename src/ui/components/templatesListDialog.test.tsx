@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, Pressable, Text } from 'react-native';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { storedListsSettled } from '@/functions/sharedPreferences/storedList';
 import { closePage, currentPage } from '@/navigation/navigation';
 import { renderPages } from '@/navigation/renderPages';
+import { storedListsSettled } from '@/functions/sharedPreferences/storedList';
+import { setItem } from '@/platform/keyValueStore';
 import { getAppState, resetAppState, useAppState } from '@/shared/appState';
 
 import { openTemplatesListDialog, TemplatesListDialogHost } from './templatesListDialog';
@@ -30,11 +29,11 @@ jest.mock('@/ui/screens/createTemplateScreen', () => ({
   },
 }));
 
-// The list as the home page holds it once the store has been read.
 const openDialog = async (...messages: string[]) => {
-  useAppState.setState({ templatesList: messages.map((message) => ({ message })), templatesLoaded: true });
+  useAppState.setState({ templatesList: messages.map((message) => ({ message })) });
   const app = await renderPages();
   fireEvent.press(screen.getByText('badge'));
+  await act(() => storedListsSettled());
   return app;
 };
 
@@ -48,16 +47,36 @@ const choose = (label: string, index: number) =>
 
 beforeEach(async () => {
   resetAppState();
-  await AsyncStorage.clear();
+  await setItem('templates', '');
 });
 
 describe('templatesListDialog', () => {
+  it('tapped before the stored templates were read, waits for them and lists them', async () => {
+    await setItem('templates', '[{"message":"stored"}]');
+    await renderPages();
+    fireEvent.press(screen.getByText('badge'));
+    fireEvent.press(screen.getByText('badge'));
+    expect(await screen.findByTestId('template-choice-0')).toHaveTextContent(/stored/);
+    expect(currentPage()?.name).not.toBe('createTemplate');
+  });
+
   it('with no templates opens the create page instead, choosing nothing', async () => {
     await openDialog();
 
     expect(currentPage()).toEqual({ name: 'createTemplate', params: { from: 'dialog' } });
     expect(screen.queryByTestId('close-dialog')).toBeNull();
     expect(choice()).toEqual({ label: 'T', index: 0 });
+  });
+
+  it('a double tap before an empty store was read opens the create page once', async () => {
+    await renderPages();
+    fireEvent.press(screen.getByText('badge'));
+    fireEvent.press(screen.getByText('badge'));
+    await act(() => storedListsSettled());
+
+    expect(currentPage()).toEqual({ name: 'createTemplate', params: { from: 'dialog' } });
+    act(closePage);
+    expect(currentPage()).toEqual({ name: 'home' });
   });
 
   it('lists the templates in stored order from the top, numbered from 1', async () => {
@@ -103,33 +122,5 @@ describe('templatesListDialog', () => {
 
     expect(choice()).toEqual({ label: '2', index: 1 });
     expect(screen.queryByTestId('close-dialog')).toBeNull();
-  });
-
-  // The home page reads the store only a moment after it shows; the badge can be tapped before that.
-  describe('tapped before the stored templates have been read', () => {
-    const tapBeforeRead = async () => {
-      await renderPages();
-      expect(getAppState().templatesLoaded).toBe(false);
-      fireEvent.press(screen.getByText('badge'));
-      fireEvent.press(screen.getByText('badge'));
-      await act(storedListsSettled);
-    };
-
-    it('lists the stored templates rather than opening the create page', async () => {
-      await AsyncStorage.setItem('templates', JSON.stringify([{ message: 'Hi' }, { message: 'Bye' }]));
-      await tapBeforeRead();
-
-      expect(currentPage()).toEqual({ name: 'home' });
-      expect(screen.getAllByTestId(/^template-choice-\d+$/)).toHaveLength(2);
-      expect(screen.getByText('1. Hi')).toBeOnTheScreen();
-    });
-
-    it('with nothing stored opens the create page once, however often it was tapped', async () => {
-      await tapBeforeRead();
-
-      expect(currentPage()).toEqual({ name: 'createTemplate', params: { from: 'dialog' } });
-      act(closePage);
-      expect(currentPage()).toEqual({ name: 'home' });
-    });
   });
 });

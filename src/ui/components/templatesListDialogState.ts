@@ -10,29 +10,24 @@ export const useDialog = create<{ open: boolean }>()(() => ({ open: false }));
 
 export const closeDialog = () => useDialog.setState({ open: false });
 
-const openForList = () => {
-  if (getAppState().templatesList.length === 0) {
-    openPage({ name: 'createTemplate', params: { from: 'dialog' } });
-    return;
-  }
-  useDialog.setState({ open: true });
-};
-
-// The home page reads the stored templates only a moment after it shows; a tap before that must not
-// take the empty list in memory for the user's, so it waits for the read (once, however often tapped).
-let waitingForStore: Promise<void> | undefined;
+let reading = false;
 
 /**
  * Lets the user choose the template the next chat carries. With no template yet there is nothing
  * to choose, so the create page opens instead, and nothing is chosen for the user.
  */
 export const openTemplatesListDialog = (): void => {
-  if (getAppState().templatesLoaded) {
-    openForList();
+  if (getAppState().templatesList.length > 0) {
+    useDialog.setState({ open: true });
     return;
   }
-  waitingForStore ??= getTemplatesList().then(() => {
-    waitingForStore = undefined;
-    openForList();
+  // Just after a start the stored templates may not have been read yet: an empty list means "no
+  // templates" only once the store has said so. A second tap meanwhile opens nothing more.
+  if (reading) return;
+  reading = true;
+  void getTemplatesList().finally(() => {
+    reading = false;
+    if (getAppState().templatesList.length > 0) useDialog.setState({ open: true });
+    else openPage({ name: 'createTemplate', params: { from: 'dialog' } });
   });
 };

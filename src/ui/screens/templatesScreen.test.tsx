@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { storedListsSettled } from '@/functions/sharedPreferences/storedList';
+import { getTemplatesList } from '@/functions/sharedPreferences/templatesPreferences';
 import { getItem, setItem } from '@/platform/keyValueStore';
 import { getAppState, resetAppState, useAppState } from '@/shared/appState';
 
@@ -18,9 +19,8 @@ jest.mock('@/ui/screens/HomeScreen', () => ({
 
 /** Templates as an earlier load of this run left them: in memory and in the store, so a load brings back the same. */
 const withTemplates = async (...messages: string[]) => {
-  const templatesList = messages.map((message) => ({ message }));
-  useAppState.setState({ templatesList, templatesLoaded: true });
-  await setItem('templates', JSON.stringify(templatesList));
+  await setItem('templates', JSON.stringify(messages.map((message) => ({ message }))));
+  await getTemplatesList();
 };
 
 const settle = () => act(() => storedListsSettled());
@@ -203,6 +203,35 @@ describe('template editors', () => {
     expect(messages()).toEqual(['T1', 'T2'].filter((_, i) => i !== deleted));
     expect(choice()).toEqual(after);
     expect(screen.getByTestId('templates-count')).toHaveTextContent('1');
+  });
+
+  it.each([
+    ['saving an edit changes that template', 'save-button', 'b edited', ['b edited', 'c']],
+    ['deleting deletes that template', 'delete-button', '', ['c']],
+  ])('while another tab deletes the template before the open one, %s', async (_, button, typed, expected) => {
+    await withTemplates('a', 'b', 'c');
+    await openTemplates();
+    const field = await openEditor(1);
+    // Another tab deletes "a"; its store event brings the list in while the page is open.
+    await setItem('templates', '[{"message":"b"},{"message":"c"}]');
+    await act(() => getTemplatesList());
+    if (button === 'save-button') fireEvent.changeText(field, typed);
+    await saveAndSettle(button);
+
+    expect(messages()).toEqual(expected);
+    expect(JSON.parse((await getItem('templates')) ?? '')).toEqual(expected.map((message) => ({ message })));
+  });
+
+  it('keeps an edit of a template that another tab deleted meanwhile, as a new template', async () => {
+    await withTemplates('a', 'b');
+    await openTemplates();
+    const field = await openEditor(1);
+    await setItem('templates', '[{"message":"a"}]');
+    await act(() => getTemplatesList());
+    fireEvent.changeText(field, 'b edited');
+    await saveAndSettle();
+
+    expect(messages()).toEqual(['a', 'b edited']);
   });
 
   it.each(['7', 'abc', '-1'])('an edit page for the index %j closes without a change', async (index) => {

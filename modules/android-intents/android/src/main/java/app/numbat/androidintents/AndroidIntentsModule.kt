@@ -1,40 +1,52 @@
 package app.numbat.androidintents
 
-import android.content.ActivityNotFoundException
 import android.content.Intent
 import android.content.pm.PackageManager
 import android.net.Uri
+import android.os.Build
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
+import java.util.UUID
 
 /**
  * What React Native's Linking does not deliver: a number chosen in the text-selection menu
- * (PROCESS_TEXT) and phone addresses opened with DIAL or SENDTO (Linking only sees VIEW), plus
- * opening an address in one named app, which Linking cannot do.
+ * (PROCESS_TEXT), the phone links, a shared contact card (a stream), plus opening an address in
+ * one named app, which Linking cannot do.
  */
 class AndroidIntentsModule : Module() {
-  // Each intent is handed over once: the activity keeps its intent, and the app asks for it again
-  // whenever it comes back to the foreground.
-  private var handedOver: Intent? = null
-
   override fun definition() = ModuleDefinition {
     Name("AndroidIntents")
     Events("onText")
 
+    // React Native never calls setIntent, so the activity keeps its launch intent for good, and a
+    // later intent reaches the app only through OnNewIntent. Each text carries its intent's key;
+    // the JavaScript side hands every key over once.
     Function("launchText") {
-      val intent = appContext.currentActivity?.intent
-      if (intent == null || intent === handedOver) {
-        null
-      } else {
-        handedOver = intent
-        textOf(intent)
-      }
+      appContext.currentActivity?.intent?.let { textOf(it) }
     }
 
-    // Handed over here; the activity may keep it as its intent, which launchText must then skip.
     OnNewIntent { intent ->
-      handedOver = intent
       textOf(intent)?.let { sendEvent("onText", it) }
+    }
+
+    // A card comes from another app's provider; more than CARD_LIMIT bytes is not a card to read.
+    AsyncFunction("readCard") { address: String ->
+      val uri = Uri.parse(address)
+      val resolver = appContext.reactContext?.contentResolver
+      if (uri.scheme != "content" || resolver == null) {
+        null
+      } else {
+        resolver.openInputStream(uri)?.use { stream ->
+          val buffer = ByteArray(CARD_LIMIT + 1)
+          var size = 0
+          while (size < buffer.size) {
+            val read = stream.read(buffer, size, buffer.size - size)
+            if (read < 0) break
+            size += read
+          }
+          if (size > CARD_LIMIT) null else String(buffer, 0, size, Charsets.UTF_8)
+        }
+      }
     }
 
     Function("installedPackages") { names: List<String> ->
@@ -48,31 +60,60 @@ class AndroidIntentsModule : Module() {
       }
     }
 
+    // In a task of its own, as the system starts an address: Back and Recents behave as on that
+    // path. Any refusal (not installed, not exported, a SecurityException) leaves it to the system.
     Function("openInPackage") { address: String, packageName: String ->
       val activity = appContext.currentActivity
+      val intent = Intent(Intent.ACTION_VIEW, Uri.parse(address))
+        .setPackage(packageName)
+        .addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)
       try {
-        activity?.startActivity(Intent(Intent.ACTION_VIEW, Uri.parse(address)).setPackage(packageName))
+        activity?.startActivity(intent)
         activity != null
-      } catch (_: ActivityNotFoundException) {
+      } catch (_: Exception) {
         false
       }
     }
   }
 
-  private fun textOf(intent: Intent): Map<String, String>? =
-    when (intent.action) {
-      Intent.ACTION_PROCESS_TEXT ->
-        intent
-          .getCharSequenceExtra(Intent.EXTRA_PROCESS_TEXT)
-          ?.let { mapOf("kind" to "selection", "text" to it.toString()) }
-      Intent.ACTION_VIEW, Intent.ACTION_DIAL, Intent.ACTION_SENDTO ->
-        intent.data
-          ?.takeIf { uri -> uri.scheme?.lowercase()?.let { it in PHONE_SCHEMES } == true }
-          ?.let { mapOf("kind" to "address", "text" to it.toString()) }
-      else -> null
+  private fun textOf(intent: Intent): Map<String, String>? {
+    // Reopened from Recents after the process ended: Android gives the old intent again.
+    if (intent.flags and Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY != 0) return null
+    val text =
+      when (intent.action) {
+        Intent.ACTION_PROCESS_TEXT ->
+          intent
+            .getCharSequenceExtra(Intent.EXTRA_PROCESS_TEXT)
+            ?.let { mapOf("kind" to "selection", "text" to it.toString()) }
+        Intent.ACTION_VIEW ->
+          intent.data
+            ?.takeIf { uri -> uri.scheme?.lowercase()?.let { it in PHONE_SCHEMES } == true }
+            ?.let { mapOf("kind" to "address", "text" to it.toString()) }
+        Intent.ACTION_SEND ->
+          cardOf(intent)?.let { mapOf("kind" to "card", "text" to it.toString()) }
+        else -> null
+      }
+    return text?.plus("key" to keyOf(intent))
+  }
+
+  private fun cardOf(intent: Intent): Uri? {
+    val type = intent.type?.substringBefore(';')?.trim()?.lowercase()
+    if (type == null || type !in CARD_TYPES) return null
+    return if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
+      intent.getParcelableExtra(Intent.EXTRA_STREAM, Uri::class.java)
+    } else {
+      @Suppress("DEPRECATION") intent.getParcelableExtra<Uri>(Intent.EXTRA_STREAM)
     }
+  }
+
+  // Kept on the intent itself, so the same intent has the same key however often it is read.
+  private fun keyOf(intent: Intent): String =
+    intent.getStringExtra(KEY_EXTRA) ?: UUID.randomUUID().toString().also { intent.putExtra(KEY_EXTRA, it) }
 
   private companion object {
     val PHONE_SCHEMES = setOf("tel", "sms", "smsto")
+    val CARD_TYPES = setOf("text/x-vcard", "text/vcard")
+    const val CARD_LIMIT = 1024 * 1024
+    const val KEY_EXTRA = "app.numbat.androidintents.KEY"
   }
 }

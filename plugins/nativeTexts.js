@@ -1,0 +1,78 @@
+// @ts-check
+
+// The texts that the operating system shows for the app, outside its JavaScript: written into the
+// native projects by prebuild, in the app's 13 languages.
+
+/** @typedef {'ar' | 'de' | 'en' | 'es' | 'fr' | 'hi' | 'id' | 'pt' | 'ru' | 'sw' | 'tr' | 'ur' | 'zh'} NativeLanguage */
+
+/** @type {readonly NativeLanguage[]} */
+const NATIVE_LANGUAGES = ['ar', 'de', 'en', 'es', 'fr', 'hi', 'id', 'pt', 'ru', 'sw', 'tr', 'ur', 'zh'];
+
+/**
+ * iOS's tracking prompt (NSUserTrackingUsageDescription). Expo writes each into an InfoPlist.strings
+ * between double quotes without escaping them, so none may hold a double quote or a backslash.
+ * @type {Readonly<Record<NativeLanguage, string>>}
+ */
+const trackingUsage = {
+  en:
+    'Numbat asks before ads may use this identifier. If you allow it, the ads you see can match your ' +
+    'interests; if not, you still get ads, only less relevant ones.',
+  ar:
+    'يسألك Numbat قبل أن تستخدم الإعلانات هذا المعرّف. إذا سمحت بذلك، فقد تناسب الإعلانات التي تراها ' +
+    'اهتماماتك؛ وإن لم تسمح، فستظل ترى إعلانات، لكنها أقل صلة بك.',
+  de:
+    'Numbat fragt, bevor Werbung diese Kennung nutzen darf. Wenn du es erlaubst, kann die Werbung zu ' +
+    'deinen Interessen passen; wenn nicht, siehst du trotzdem Werbung, nur weniger passende.',
+  es:
+    'Numbat te pregunta antes de que los anuncios puedan usar este identificador. Si lo permites, los ' +
+    'anuncios que veas pueden ajustarse a tus intereses; si no, seguirás viendo anuncios, solo que menos relevantes.',
+  fr:
+    'Numbat vous demande votre accord avant que les publicités puissent utiliser cet identifiant. Si vous ' +
+    'l’autorisez, les publicités affichées peuvent correspondre à vos centres d’intérêt ; sinon, vous ' +
+    'verrez toujours des publicités, mais moins pertinentes.',
+  hi:
+    'विज्ञापनों के इस पहचानकर्ता का उपयोग करने से पहले Numbat आपसे पूछता है। अनुमति देने पर आपको दिखने वाले ' +
+    'विज्ञापन आपकी रुचियों से मेल खा सकते हैं; अनुमति न देने पर भी विज्ञापन दिखेंगे, बस वे कम प्रासंगिक होंगे।',
+  id:
+    'Numbat meminta izin sebelum iklan boleh menggunakan pengenal ini. Jika Anda mengizinkan, iklan yang ' +
+    'Anda lihat dapat sesuai dengan minat Anda; jika tidak, Anda tetap melihat iklan, hanya saja kurang relevan.',
+  pt:
+    'O Numbat pergunta antes de os anúncios poderem usar este identificador. Se você permitir, os anúncios ' +
+    'que vê podem corresponder aos seus interesses; se não, você continua vendo anúncios, só que menos relevantes.',
+  ru:
+    'Numbat спрашивает разрешения, прежде чем реклама сможет использовать этот идентификатор. Если вы ' +
+    'разрешите, реклама может соответствовать вашим интересам; если нет, реклама всё равно будет, но менее подходящая.',
+  sw:
+    'Numbat huuliza kabla matangazo hayajatumia kitambulisho hiki. Ukiruhusu, matangazo unayoyaona ' +
+    'yanaweza kuendana na mambo yanayokuvutia; usiporuhusu, bado utaona matangazo, ila yasiyokuhusu sana.',
+  tr:
+    'Numbat, reklamlar bu tanımlayıcıyı kullanmadan önce size sorar. İzin verirseniz gördüğünüz reklamlar ' +
+    'ilgi alanlarınıza uyabilir; vermezseniz yine reklam görürsünüz, yalnızca daha az ilgili olanları.',
+  ur:
+    'اشتہارات کے اس شناخت کنندہ کو استعمال کرنے سے پہلے Numbat آپ سے پوچھتا ہے۔ اجازت دینے پر آپ کو نظر آنے ' +
+    'والے اشتہارات آپ کی دلچسپیوں کے مطابق ہو سکتے ہیں؛ اجازت نہ دینے پر بھی اشتہارات نظر آئیں گے، بس کم متعلقہ۔',
+  zh: '在广告使用此标识符之前，Numbat 会先征求您的同意。如果您允许，您看到的广告可能更符合您的兴趣；如果不允许，您仍会看到广告，只是相关性较低。',
+};
+
+/**
+ * Android's text-selection menu entry. It stands among the system's own ("Copy", "Share"), so it
+ * names where the number goes.
+ * @type {Readonly<Record<NativeLanguage, string>>}
+ */
+const openChatLabel = {
+  en: 'Chat on WhatsApp',
+  ar: 'الدردشة على WhatsApp',
+  de: 'In WhatsApp chatten',
+  es: 'Chatear en WhatsApp',
+  fr: 'Discuter sur WhatsApp',
+  hi: 'WhatsApp पर चैट करें',
+  id: 'Chat di WhatsApp',
+  pt: 'Conversar no WhatsApp',
+  ru: 'Чат в WhatsApp',
+  sw: 'Piga gumzo kwenye WhatsApp',
+  tr: 'WhatsApp’ta sohbet et',
+  ur: 'WhatsApp پر چیٹ کریں',
+  zh: '在 WhatsApp 中聊天',
+};
+
+module.exports = { NATIVE_LANGUAGES, trackingUsage, openChatLabel };
