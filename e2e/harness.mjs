@@ -42,6 +42,7 @@ export const closeBrowser = async () => {
  * `openTab()` opens one more tab of the app in the same context; its chats count among `chats`.
  * `chats` lists the chat addresses in the order they were requested; `chatTabs` tells for each
  * whether it left in the app's own tab or in a new one; `waitForChats(n)` resolves once n are there.
+ * `logs` holds the console lines; `waitForLog(pattern)` resolves once one matches.
  */
 export const openApp = async ({
   path = '/',
@@ -68,10 +69,12 @@ export const openApp = async ({
   const chats = [];
   const chatTabs = [];
   const chatWaiters = new Set();
+  const logWaiters = new Set();
   const watch = (tab) => {
     tab.on('console', (message) => {
       logs.push(message.text());
       if (message.type() === 'error' && !allowErrors?.test(message.text())) errors.push(message.text());
+      for (const waiter of logWaiters) waiter();
     });
     tab.on('pageerror', (error) => errors.push(String(error)));
   };
@@ -109,6 +112,23 @@ export const openApp = async ({
         resolve(chats.slice());
       };
       chatWaiters.add(check);
+      check();
+    });
+  // Resolves with the first console line that matches, logged before the call or after it.
+  const waitForLog = (pattern) =>
+    new Promise((resolve, reject) => {
+      const limit = setTimeout(() => {
+        logWaiters.delete(check);
+        reject(new Error(`no console line matches ${pattern}:\n${logs.join('\n')}`));
+      }, EFFECT_LIMIT_MS);
+      const check = () => {
+        const line = logs.find((text) => pattern.test(text));
+        if (line === undefined) return;
+        clearTimeout(limit);
+        logWaiters.delete(check);
+        resolve(line);
+      };
+      logWaiters.add(check);
       check();
     });
   for (const [name, answer] of Object.entries(remote)) {
@@ -151,6 +171,7 @@ export const openApp = async ({
     chats,
     chatTabs,
     waitForChats,
+    waitForLog,
     close: async () => {
       await context.close();
       assert.deepEqual(errors, [], `console errors: ${errors.join('\n')}`);

@@ -107,6 +107,17 @@ test('templates: order, choice, editing, deleting, and the chat they carry', asy
   await app.close();
 });
 
+// The home page reads the stored lists a moment after it shows; a tap on the badge before then
+// still lists what is stored.
+test('the badge tapped as soon as the page shows lists the stored templates', async () => {
+  const app = await openApp({ storage: { templates: JSON.stringify([{ message: 'Hi' }]) } });
+  const { page } = app;
+  await page.getByTestId('template-badge').tap();
+  await page.getByTestId('template-choice-0').or(page.getByTestId('template-field')).waitFor();
+  assert.equal((await page.getByTestId('template-choice-0').innerText()).split('\n')[0], '1. Hi');
+  await app.close();
+});
+
 test('a template with line breaks and Arabic text comes back unchanged, and sends without a number', async () => {
   const app = await openApp();
   const { page } = app;
@@ -137,13 +148,15 @@ test('10,000 stored recents open and scroll, with the rows drawn kept few', asyn
   assert.ok(drawn < 200, `${drawn} rows drawn`);
   await page.getByTestId('recents-list').hover();
   const newestDrawn = () =>
-    page
-      .locator('[data-testid^="recent-row-"]')
-      .evaluateAll((rows) => Math.max(...rows.map((row) => Number(row.dataset.testid.slice(11)))));
-  const before = await newestDrawn();
+    Math.max(
+      ...[...document.querySelectorAll('[data-testid^="recent-row-"]')].map((row) =>
+        Number(row.dataset.testid.slice(11)),
+      ),
+    );
+  const before = await page.evaluate(newestDrawn);
   for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, -2000);
-  await page.waitForTimeout(500);
-  assert.ok((await newestDrawn()) > before + 50, 'scrolling reaches newer entries');
+  // Scrolling reaches newer entries, drawn as the list catches up with the wheel.
+  await page.waitForFunction(`(${newestDrawn})() > ${before + 50}`);
   assert.ok((await page.locator('[data-testid^="recent-row-"]').count()) < 200);
   await app.close();
 });

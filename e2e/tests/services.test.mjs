@@ -39,12 +39,9 @@ test('a shared text without a digit shows the invalid-number message', async () 
 test('the gear shows the catalogue; a "soon" button is grey and a link opens', async () => {
   const app = await openApp();
   const { page, context } = app;
-  const opened = [];
-  await context.route('https://example.com/**', (route) => {
-    opened.push(route.request().url());
-    return route.fulfill({ status: 200, body: 'ok' });
-  });
-  await page.waitForTimeout(1800); // the catalogue is fetched a second after the first frame
+  await context.route('https://example.com/**', (route) => route.fulfill({ status: 200, body: 'ok' }));
+  // The sheet shows the catalogue as it was when it opened: it opens once the catalogue is in.
+  await app.waitForLog(/^more apps: 3 in the catalogue$/);
   await page.getByTestId('settings-button').click();
   await page.getByTestId('more-apps-title').getByText('More Apps:').waitFor();
   await page.getByText('Olvin Scan').waitFor();
@@ -52,15 +49,21 @@ test('the gear shows the catalogue; a "soon" button is grey and a link opens', a
     page.getByTestId(`more-app-${i}`).evaluate((e) => getComputedStyle(e).backgroundColor);
   assert.equal(await colour(0), 'rgb(11, 83, 69)');
   assert.equal(await colour(2), 'rgb(158, 158, 158)');
+  // The link leaves in a tab of its own, which the context sees.
+  const link = context.waitForEvent('request', (request) => request.url().startsWith('https://example.com/'));
   await page.getByTestId('more-app-0').click();
-  await page.waitForTimeout(500);
-  assert.deepEqual(opened, ['https://example.com/olvin/notes']);
+  assert.equal((await link).url(), 'https://example.com/olvin/notes');
   await app.close();
 });
 
-for (const [label, answer] of [
-  ['a 404', (route) => route.fulfill({ status: 404, body: 'Not Found' })],
-  ['a body that is not JSON', (route) => route.fulfill({ status: 200, body: '<html>oops</html>' })],
+// Each with the warning the turned-down load leaves in the log.
+for (const [label, answer, warning] of [
+  ['a 404', (route) => route.fulfill({ status: 404, body: 'Not Found' }), /^Error: Failed to load Apps$/],
+  [
+    'a body that is not JSON',
+    (route) => route.fulfill({ status: 200, body: '<html>oops</html>' }),
+    /^SyntaxError: /,
+  ],
   [
     'an entry without "type"',
     (route) =>
@@ -68,12 +71,14 @@ for (const [label, answer] of [
         status: 200,
         body: JSON.stringify([{ name: 'A', image: '', description: '', link: '', buttonText: 'Open' }]),
       }),
+    /^TypeError: "type" must be a string$/,
   ],
 ]) {
   test(`with ${label} from the catalogue server, the sheet keeps what it had`, async () => {
     const app = await openApp({ remote: { moreIosAppsAPI: answer }, allowErrors: /status of 404/ });
     const { page } = app;
-    await page.waitForTimeout(1800);
+    // Opened once the answer has been turned down, so the sheet shows what the load left.
+    await app.waitForLog(warning);
     await page.getByTestId('settings-button').click();
     await page.getByTestId('more-apps-title').waitFor();
     assert.equal(
@@ -93,10 +98,10 @@ for (const [body, word] of [
 ]) {
   test(`the update policy ${JSON.stringify(body)} is read as ${JSON.stringify(word)}`, async () => {
     const app = await openApp({ remote: { forceUpdateIos: body } });
-    await app.page.waitForTimeout(1800);
-    assert.ok(app.logs.includes(`force update is: ${word}`), app.logs.join('\n'));
-    const prompted = app.logs.includes('update prompt skipped on the web');
-    assert.equal(prompted, word !== 'disabled', 'every policy but "disabled" takes the prompt path');
+    assert.equal(await app.waitForLog(/^force update is: /), `force update is: ${word}`);
+    // Every policy but "disabled" takes the prompt path, which the web leaves at once.
+    if (word === 'disabled') assert.ok(!app.logs.includes('update prompt skipped on the web'));
+    else await app.waitForLog(/^update prompt skipped on the web$/);
     assert.equal(await app.page.getByTestId('update-dialog').count(), 0, 'a page is always current');
     await app.close();
   });

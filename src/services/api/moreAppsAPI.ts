@@ -34,4 +34,5 @@ export const fetchMoreApps = async (api: string = moreAppsApi()): Promise<void> 
   }
   const apps = catalogue.slice(0, CATALOGUE_MAX_ENTRIES).map((entry: unknown) => App.fromJson(entry));
   useAppState.setState({ appsList: apps });
+  debugLog(`more apps: ${apps.length} in the catalogue`);
 };

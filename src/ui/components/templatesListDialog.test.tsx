@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, Pressable, Text } from 'react-native';
 
-import { currentPage } from '@/navigation/navigation';
+import { closePage, currentPage } from '@/navigation/navigation';
 import { renderPages } from '@/navigation/renderPages';
 import { storedListsSettled } from '@/functions/sharedPreferences/storedList';
 import { setItem } from '@/platform/keyValueStore';
@@ -66,6 +66,17 @@ describe('templatesListDialog', () => {
     expect(currentPage()).toEqual({ name: 'createTemplate', params: { from: 'dialog' } });
     expect(screen.queryByTestId('close-dialog')).toBeNull();
     expect(choice()).toEqual({ label: 'T', index: 0 });
+  });
+
+  it('a double tap before an empty store was read opens the create page once', async () => {
+    await renderPages();
+    fireEvent.press(screen.getByText('badge'));
+    fireEvent.press(screen.getByText('badge'));
+    await act(() => storedListsSettled());
+
+    expect(currentPage()).toEqual({ name: 'createTemplate', params: { from: 'dialog' } });
+    act(closePage);
+    expect(currentPage()).toEqual({ name: 'home' });
   });
 
   it('lists the templates in stored order from the top, numbered from 1', async () => {
