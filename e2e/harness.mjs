@@ -36,7 +36,8 @@ export const closeBrowser = async () => {
  * any other requests (glob to handler). `allowErrors`
  * matches the console errors a test expects (the browser's own line for a 404, say). `waitFor`
  * names the test id that shows the page is there (the number field unless told; null waits for
- * nothing). Every look into the page through Playwright counts as a user gesture in Chromium for
+ * nothing); `waitUntil` is the load state the opening waits for ('commit' where a test holds a
+ * script back). Every look into the page through Playwright counts as a user gesture in Chromium for
  * a few seconds, so a test of what happens without one leaves the page alone until then.
  *
  * `chats` lists the chat addresses in the order they were requested; `chatTabs` tells for each
@@ -52,6 +53,7 @@ export const openApp = async ({
   allowErrors,
   viewport = PHONE,
   waitFor = 'number-field',
+  waitUntil = 'load',
 } = {}) => {
   const context = await (
     await browser()
@@ -121,7 +123,7 @@ export const openApp = async ({
     }, storage);
   }
   if (init) await context.addInitScript(init);
-  await page.goto(`${BASE_URL}${path}`);
+  await page.goto(`${BASE_URL}${path}`, { waitUntil });
   if (waitFor) await page.getByTestId(waitFor).waitFor();
   return {
     page,

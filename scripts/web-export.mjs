@@ -6,6 +6,8 @@ import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { prerenderHomePage } from './prerender.mjs';
+
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 /**
@@ -65,6 +67,8 @@ export const exportWeb = async (folder, { clear = false, env = {} } = {}) => {
   );
   if (exported.status !== 0) throw new Error(`expo export -p web failed (exit ${exported.status})`);
   if (!existsSync(join(folder, 'index.html'))) throw new Error(`no index.html in ${folder}`);
+  // Before the worker, which precaches the page as it is then.
+  await prerenderHomePage(folder);
   const { count, size, warnings } = await writeServiceWorker(folder);
   warnings.forEach((warning) => console.warn(warning));
   console.log(`service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MiB)`);

@@ -32,5 +32,9 @@ if (typeof document !== 'undefined') {
 const faceName = (family: AppFontFamily, face: FontFace) =>
   face === 'title' ? 'Rubik-SemiBold' : `${family}-${face === 'bold' ? 'Bold' : 'Regular'}`;
 
+// The page is drawn in English before the script runs and put into the user's language by the
+// page itself; the face follows through a variable the page sets for Arabic (scripts/prerender.mjs).
 export const fontFamilyOf = ((family: AppFontFamily, face: FontFace) =>
-  `"${faceName(family, face)}", sans-serif`) satisfies Fonts['fontFamilyOf'];
+  face === 'title'
+    ? `"${faceName(family, face)}", sans-serif`
+    : `var(--numbat-font-${face}, "${faceName(family, face)}", sans-serif)`) satisfies Fonts['fontFamilyOf'];
