@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { logUnhandled } from '@/shared/debugLog';
+import { whenStartedUp } from '@/shared/startUpWork';
 
 type PhoneNumberLibrary = typeof import('./phoneNumberLibrary');
 
@@ -34,7 +35,7 @@ export const loadPhoneRules = (): Promise<void> =>
 
 /** Starts the load without waiting for it: the first frame is drawn first. */
 export const loadPhoneRulesAfterFirstFrame = (): void => {
-  requestAnimationFrame(() => setTimeout(() => loadPhoneRules().catch(logUnhandled), 0));
+  whenStartedUp(() => void loadPhoneRules().catch(logUnhandled));
 };
 
 /** True once the country rules are in; components use it to draw again when they arrive. */

@@ -16,6 +16,7 @@ import { getTemplatesList } from '@/functions/sharedPreferences/templatesPrefere
 import { usePageFocusEffect } from '@/navigation/navigation';
 import { AdmobService } from '@/services/google/AdmobService';
 import { debugLog, logUnhandled } from '@/shared/debugLog';
+import { whenStartedUp } from '@/shared/startUpWork';
 import { EnterNumberField } from '@/ui/components/enterNumberField';
 import { GO_BUTTONS_ROWS, GoButtons, HOME_BANNER_HEIGHT } from '@/ui/components/goButtons';
 import { NavigationButtons } from '@/ui/components/navigationButtons';
@@ -36,7 +37,11 @@ const initOnce = () => {
   // The services' code is needed only then: on the web it comes with the parts loaded after the first frame.
   requestAnimationFrame(() =>
     setTimeout(
-      () => void loadStartUpServices().then((services) => services.startUpServices(), logUnhandled),
+      // A second after the first frame, at the next moment the page is not busy with a key.
+      () =>
+        whenStartedUp(
+          () => void loadStartUpServices().then((services) => services.startUpServices(), logUnhandled),
+        ),
       START_UP_DELAY_MS,
     ),
   );
