@@ -144,3 +144,28 @@ for (const name of ['iPhone SE 1st gen', 'iPhone 12', 'laptop']) {
     await app.close();
   });
 }
+
+test("an offline start draws in the app's own faces, fetched as WOFF2", async () => {
+  const fonts = [];
+  const app = await openApp({
+    allowErrors: /ERR_INTERNET_DISCONNECTED|Failed to fetch|NetworkError|Failed to load resource/,
+  });
+  const { page, context } = app;
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+  });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20000 });
+  await context.setOffline(true);
+  fonts.length = 0;
+  await page.reload();
+  await page.getByTestId('number-field').waitFor();
+  const faces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter((face) => face.status === 'loaded')
+      .map((face) => face.family.replace(/"/g, ''));
+  });
+  assert.ok(faces.includes('BalooBhaijaan2-Regular'), faces.join(', '));
+  assert.ok(fonts.length > 0 && fonts.every((path) => path.endsWith('.woff2')), fonts.join(', '));
+  await app.close();
+});

@@ -23,7 +23,8 @@ if (typeof document !== 'undefined') {
   style.textContent = Object.entries(files)
     .map(
       ([name, url]) =>
-        `@font-face{font-family:"${name}";src:url("${String(url)}") format("truetype");font-display:swap}`,
+        // The export writes each face as WOFF2 beside its TrueType file; without it, the next source.
+        `@font-face{font-family:"${name}";src:url("${String(url).replace(/\.ttf$/, '.woff2')}") format("woff2"),url("${String(url)}") format("truetype");font-display:swap}`,
     )
     .join('\n');
   document.head.append(style);
