@@ -23,12 +23,20 @@ export const SLOW_4G = {
   uploadThroughput: (750 * 1024) / 8,
 };
 
-/** In the page: when the field is first in the document, and when its value first holds the digit. */
+/**
+ * In the page: when the field is first in the document (it then takes the focus, as the thumb's
+ * tap would give it, and tells the bench at once through a CDP binding), and when its value first
+ * holds the digit.
+ */
 function watchDigit({ selector, digit }) {
   const check = () => {
     const field = document.querySelector(selector);
     if (field === null) return;
-    window.__benchFieldAt ??= performance.now();
+    if (window.__benchFieldAt === undefined) {
+      window.__benchFieldAt = performance.now();
+      field.focus();
+      window.__benchFieldSeen?.('');
+    }
     if (window.__benchDigitAt === undefined && field.value.includes(digit))
       window.__benchDigitAt = performance.now();
   };
@@ -42,7 +50,7 @@ function watchDigit({ selector, digit }) {
   check();
 }
 
-const oneLoad = async (browser, url, selector, network) => {
+export const oneLoad = async (browser, url, selector, network) => {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 3,
@@ -60,19 +68,16 @@ const oneLoad = async (browser, url, selector, network) => {
       await cdp.send('Network.emulateNetworkConditions', network);
     }
     page.on('pageerror', (error) => pageErrors.add(`${new URL(url).pathname}: ${error.message}`));
+    // The key goes the moment the page says the field is there: a binding call arrives at once,
+    // where a look into the page would wait for a busy main thread.
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', { name: '__benchFieldSeen' });
+    const seen = new Promise((resolve) => cdp.once('Runtime.bindingCalled', resolve));
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__benchFieldAt !== undefined, null, {
-      timeout: 60_000,
-      polling: 'raf',
-    });
-    // The thumb lands on the field as soon as it is there, and types one digit.
-    const box = await page.locator(selector).boundingBox();
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }],
-    });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.keyboard.press(DIGIT);
+    await seen;
+    const key = { key: DIGIT, code: `Digit${DIGIT}`, windowsVirtualKeyCode: DIGIT.charCodeAt(0) };
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', text: DIGIT, ...key });
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key });
     await page.waitForFunction(() => window.__benchDigitAt !== undefined, null, { timeout: 60_000 });
     const measured = await page.evaluate(() => {
       const digitAt = window.__benchDigitAt;

@@ -2,7 +2,7 @@
 // over what is there instead of drawing it again, so what the user typed meanwhile stays, with the
 // focus and the caret.
 import { registerRootComponent } from 'expo';
-import type { ComponentType } from 'react';
+import { startTransition, type ComponentType } from 'react';
 
 import { loadTexts } from '@/localization/appTexts';
 import { appLanguage } from '@/localization/localizations';
@@ -28,7 +28,9 @@ export const startApp = (app: ComponentType) => {
   // The first render must draw what the page shows, the language's texts and the country's flag
   // included: both are chunks, fetched first. The page can be typed into meanwhile.
   globalThis.__EXPO_ROUTER_HYDRATE__ = true;
+  // As a transition, the take-over yields to the browser every few milliseconds: keys typed
+  // meanwhile are handled at once instead of after the whole page.
   void Promise.allSettled([loadTexts(appLanguage()), loadFlagSvg(getAppState().selectedCountryCode)]).then(
-    () => registerRootComponent(app),
+    () => startTransition(() => registerRootComponent(app)),
   );
 };
