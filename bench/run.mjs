@@ -6,6 +6,7 @@ import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { prerenderHomePage } from '../scripts/prerender.mjs';
+import { writeWoff2Faces } from '../scripts/web-export.mjs';
 
 import { embeddedBytes, expoExport, hermesBytes, ROOT, stopExports, writeBaseline } from './build.mjs';
 import { initialJavaScriptRows } from './bundle.mjs';
@@ -55,8 +56,9 @@ try {
     exportBoth('web', ['--source-maps']),
     exportBoth('android'),
   ]);
-  // What ships: the export draws the home page into its index.html.
+  // What ships: the export's faces as WOFF2 and the home page drawn into its index.html.
   step('drawing the home page into the app export');
+  await writeWoff2Faces(appWeb);
   await prerenderHomePage(appWeb);
   const initial = initialJavaScriptRows(appWeb, baselineWeb);
   step('browser rows');
