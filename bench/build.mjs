@@ -1,7 +1,15 @@
 // The builds the rows compare: the app's exports, and those of the official blank template of the
 // same SDK, fetched from the npm registry in every run and built from the project's node_modules.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -126,4 +134,19 @@ export const hermesBytes = (exportDir) => {
   const files = filesUnder(exportDir).filter((file) => file.endsWith('.hbc'));
   if (files.length === 0) throw new Error(`no .hbc file in ${exportDir}`);
   return files.reduce((sum, file) => sum + statSync(file).size, 0);
+};
+
+/**
+ * The Android export's bytecode and assets, and the fonts the project's expo-font plugin embeds in
+ * the app (they never pass through the export).
+ */
+export const embeddedBytes = (exportDir, projectDir) => {
+  const exported = filesUnder(exportDir)
+    .filter((file) => !file.endsWith('.map') && !file.endsWith('metadata.json'))
+    .reduce((sum, file) => sum + statSync(file).size, 0);
+  const configFile = ['app.config.ts', 'app.json'].map((name) => join(projectDir, name)).find(existsSync);
+  const fonts = [
+    ...new Set(readFileSync(configFile, 'utf8').match(/node_modules\/[^'"]+\.(?:ttf|otf)/g) ?? []),
+  ];
+  return exported + fonts.reduce((sum, font) => sum + statSync(join(projectDir, font)).size, 0);
 };

@@ -108,3 +108,19 @@ export function watchRowsInPlace(selector) {
 export function seedStorage(items) {
   for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
 }
+
+/**
+ * Collects the browser's own Event Timing entries of key interactions in `window.__benchEvents`:
+ * for each, the longest duration of its events (key to the next frame, in 8 ms steps). Chrome
+ * reports nothing under its 16 ms floor.
+ */
+export function watchEventTiming() {
+  const longest = new Map();
+  window.__benchEvents = longest;
+  new PerformanceObserver((list) =>
+    list.getEntries().forEach((entry) => {
+      if (!entry.interactionId || !entry.name.startsWith('key')) return;
+      longest.set(entry.interactionId, Math.max(longest.get(entry.interactionId) ?? 0, entry.duration));
+    }),
+  ).observe({ type: 'event', durationThreshold: 16, buffered: true });
+}

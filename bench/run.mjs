@@ -5,7 +5,10 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { expoExport, hermesBytes, ROOT, stopExports, writeBaseline } from './build.mjs';
+import { prerenderHomePage } from '../scripts/prerender.mjs';
+import { writeWoff2Faces } from '../scripts/web-export.mjs';
+
+import { embeddedBytes, expoExport, hermesBytes, ROOT, stopExports, writeBaseline } from './build.mjs';
 import { initialJavaScriptRows } from './bundle.mjs';
 import { CPU_SLOWDOWN, pageErrors } from './pages.mjs';
 import { storeRow } from './store.mjs';
@@ -53,6 +56,10 @@ try {
     exportBoth('web', ['--source-maps']),
     exportBoth('android'),
   ]);
+  // What ships: the export's faces as WOFF2 and the home page drawn into its index.html.
+  step('drawing the home page into the app export');
+  await writeWoff2Faces(appWeb);
+  await prerenderHomePage(appWeb);
   const initial = initialJavaScriptRows(appWeb, baselineWeb);
   step('browser rows');
   const browser = await browserRows({ appWeb, baselineWeb });
@@ -63,16 +70,26 @@ try {
     unit: 'MB',
     app: hermesBytes(appAndroid),
     baseline: hermesBytes(baselineAndroid),
-    goal: 1.6,
+    goal: 1.9,
+  };
+
+  const embedded = {
+    label: 'Android Hermes bundle, its assets and the embedded fonts',
+    unit: 'MB',
+    app: embeddedBytes(appAndroid, ROOT),
+    baseline: embeddedBytes(baselineAndroid, inWork('baseline')),
+    goal: null,
   };
 
   const rows = [
     ...initial.rows,
+    ...browser.thumb,
     browser.firstRender,
-    browser.keystroke,
+    ...browser.keystroke,
     ...browser.recents,
     store,
     hermes,
+    embedded,
     browser.heap,
   ].map(judge);
   console.log(

@@ -4,10 +4,11 @@ import { serve } from '../e2e/serve.mjs';
 
 import { lazyScriptsBefore } from './bundle.mjs';
 import { BASELINE_FIELD, CPU_SLOWDOWN, inTurns, NUMBER_FIELD, withReadyPage } from './pages.mjs';
-import { timeKeystrokes } from './probes.mjs';
+import { timeKeystrokes, watchEventTiming } from './probes.mjs';
 import { heapRow, recentsRows } from './screens.mjs';
 import { median, percentile } from './stats.mjs';
 import { attempt } from './table.mjs';
+import { thumbRows } from './thumb.mjs';
 
 // One load's p95 or median swings by a third from run to run on a quiet machine; more loads, taken
 // in turns, keep two runs of the bench within a few per cent of each other.
@@ -70,9 +71,17 @@ const typeDigits = (browser, url, field) =>
           timeout: 5_000,
         });
       }
-      return page.evaluate(() => window.__benchKeys);
+      // A key Event Timing leaves out took under its 16 ms floor: counted as 16, the most it can be.
+      await page.waitForTimeout(500);
+      return page.evaluate((count) => {
+        const reported = [...window.__benchEvents.values()];
+        return {
+          keys: window.__benchKeys,
+          events: [...reported, ...Array(Math.max(0, count - reported.length)).fill(16)],
+        };
+      }, DIGITS.length);
     },
-    [[timeKeystrokes]],
+    [[timeKeystrokes], [watchEventTiming]],
   );
 
 const keystrokeRow = async (browser, urls) => {
@@ -80,23 +89,35 @@ const keystrokeRow = async (browser, urls) => {
     app: () => typeDigits(browser, urls.app, NUMBER_FIELD),
     baseline: () => typeDigits(browser, urls.baseline, BASELINE_FIELD),
   });
-  const app = typed.app.flat();
-  const blank = typed.baseline.flat();
+  const app = typed.app.flatMap((load) => load.keys);
+  const blank = typed.baseline.flatMap((load) => load.keys);
+  const appEvents = typed.app.flatMap((load) => load.events);
+  const blankEvents = typed.baseline.flatMap((load) => load.events);
   const p95 = (keys, part) =>
     percentile(
       keys.map((key) => key[part]),
       95,
     );
   const appP95 = p95(app, 'frame');
-  return {
-    label: `key event to painted frame (ms, p95 of ${TYPING_LOADS} × ${DIGITS.length}, ${CPU_SLOWDOWN}x CPU)`,
-    unit: 'ms',
-    app: appP95,
-    baseline: p95(blank, 'frame'),
-    goal: 1.2,
-    also: { text: '< 16 ms', met: appP95 < 16 },
-    note: `handler alone p95: app ${p95(app, 'handled').toFixed(1)} ms, blank template ${p95(blank, 'handled').toFixed(1)} ms`,
-  };
+  return [
+    {
+      label: `key event to painted frame (ms, p95 of ${TYPING_LOADS} × ${DIGITS.length}, ${CPU_SLOWDOWN}x CPU)`,
+      unit: 'ms',
+      app: appP95,
+      baseline: p95(blank, 'frame'),
+      goal: 1.2,
+      also: { text: '< 16 ms', met: appP95 < 16 },
+      note: `handler alone p95: app ${p95(app, 'handled').toFixed(1)} ms, blank template ${p95(blank, 'handled').toFixed(1)} ms`,
+    },
+    {
+      label: `key to next frame, Event Timing p95 (ms, ${TYPING_LOADS} × ${DIGITS.length} keys, ${CPU_SLOWDOWN}x CPU)`,
+      unit: 'ms',
+      app: percentile(appEvents, 95),
+      baseline: percentile(blankEvents, 95),
+      goal: 1.2,
+      note: `keys over Chrome's 16 ms floor: app ${appEvents.filter((d) => d > 16).length}, blank template ${blankEvents.filter((d) => d > 16).length} of ${appEvents.length}`,
+    },
+  ];
 };
 
 /** Serves both web exports and runs every browser row against them, one row after another. */
@@ -109,7 +130,8 @@ export const browserRows = async ({ appWeb, baselineWeb }) => {
     return {
       chromium: browser.version(),
       firstRender: await attempt('number field ready', () => firstRenderRow(browser, urls, appWeb)),
-      keystroke: await attempt('key event to painted frame', () => keystrokeRow(browser, urls)),
+      keystroke: [await attempt('key event to painted frame', () => keystrokeRow(browser, urls))].flat(),
+      thumb: await thumbRows(browser, { appWeb, baselineWeb }),
       recents: [await attempt('recents screen', () => recentsRows(browser, urls))].flat(),
       heap: await attempt('JS heap after every screen', () => heapRow(browser, urls)),
     };

@@ -36,7 +36,8 @@ export const closeBrowser = async () => {
  * any other requests (glob to handler). `allowErrors`
  * matches the console errors a test expects (the browser's own line for a 404, say). `waitFor`
  * names the test id that shows the page is there (the number field unless told; null waits for
- * nothing). Every look into the page through Playwright counts as a user gesture in Chromium for
+ * nothing); `waitUntil` is the load state the opening waits for ('commit' where a test holds a
+ * script back). Every look into the page through Playwright counts as a user gesture in Chromium for
  * a few seconds, so a test of what happens without one leaves the page alone until then.
  *
  * `openTab()` opens one more tab of the app in the same context; its chats count among `chats`.
@@ -54,6 +55,7 @@ export const openApp = async ({
   allowErrors,
   viewport = PHONE,
   waitFor = 'number-field',
+  waitUntil = 'load',
 } = {}) => {
   const context = await (
     await browser()
@@ -146,7 +148,7 @@ export const openApp = async ({
     }, storage);
   }
   if (init) await context.addInitScript(init);
-  await page.goto(`${BASE_URL}${path}`);
+  await page.goto(`${BASE_URL}${path}`, { waitUntil });
   if (waitFor) await page.getByTestId(waitFor).waitFor();
   /** A second tab of the app in the same browser, sharing the first one's storage. */
   const openTab = async () => {

@@ -2,6 +2,7 @@
 // single page (index.html), as any static host configured for a single-page app would do.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createGzip } from 'node:zlib';
 import { networkInterfaces } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -13,11 +14,13 @@ const types = {
   '.png': 'image/png',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.webmanifest': 'application/manifest+json',
 };
 
-export const serve = (folder, port = 0, host = '127.0.0.1') =>
+/** `gzip`: compress what the browser accepts compressed, as a host serving the app would. */
+export const serve = (folder, port = 0, host = '127.0.0.1', { gzip = false } = {}) =>
   new Promise((resolveServer, rejectServer) => {
     const root = resolve(folder);
     const server = createServer((request, response) => {
@@ -38,11 +41,20 @@ export const serve = (folder, port = 0, host = '127.0.0.1') =>
         const index = join(file, 'index.html');
         file = existsSync(index) ? index : join(root, 'index.html');
       }
-      response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+      const type = types[extname(file)] ?? 'application/octet-stream';
       // A file that cannot be read after all ends this answer, not the server.
-      createReadStream(file)
-        .on('error', () => response.destroy())
-        .pipe(response);
+      const stream = createReadStream(file).on('error', () => response.destroy());
+      if (gzip && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '') && !/^image\/png/.test(type)) {
+        response.writeHead(200, {
+          'content-type': type,
+          'content-encoding': 'gzip',
+          vary: 'accept-encoding',
+        });
+        stream.pipe(createGzip()).pipe(response);
+        return;
+      }
+      response.writeHead(200, { 'content-type': type });
+      stream.pipe(response);
     });
     server.once('error', rejectServer);
     server.listen(port, host, () => resolveServer(server));

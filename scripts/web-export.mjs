@@ -1,10 +1,16 @@
 // Exports the web build and writes its service worker from the exported files, so the installed
 // web app works offline: `node scripts/web-export.mjs <folder> [--clear]`.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
+
+import { prerenderHomePage } from './prerender.mjs';
+
+const wawoff2 = createRequire(import.meta.url)('wawoff2');
 
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
@@ -25,19 +31,21 @@ const remoteFolder = () => {
 };
 
 /**
- * Precaches every file the export holds except the remote files and the fonts, with a revision
- * from its content: a new export changes the worker, which the browser installs on the next visit.
- * The new worker then waits: a tab that is still open runs the old export and may yet ask for its
- * chunks (a flag, a language), which only the old worker still knows and the old cache still holds.
- * Once no tab uses the old export, the new worker takes over and drops the old files. Every page
- * address is the single page, offline too. Of the many font files the font packages ship, the app
- * uses a few: each is kept the first time it is asked for.
+ * Precaches every file the export holds except the remote files and the TrueType fonts, with a
+ * revision from its content: a new export changes the worker, which the browser installs on the next
+ * visit. The new worker then waits: a tab that is still open runs the old export and may yet ask for
+ * its chunks (a flag, a language), which only the old worker still knows and the old cache still
+ * holds. Once no tab uses the old export, the new worker takes over and drops the old files. Every
+ * page address is the single page, offline too. The faces are precached as WOFF2, which every
+ * browser with a service worker reads; a face asked for as TrueType (the page not exported) is kept
+ * the first time it is asked for.
  */
 export const writeServiceWorker = (folder) => {
   const remote = remoteFolder();
   return generateSW({
     globDirectory: folder,
-    globPatterns: ['**/*.{html,js,css,json,png,svg,ico,webmanifest}'],
+    // The app's faces as WOFF2 too, so an offline start draws in them.
+    globPatterns: ['**/*.{html,js,css,json,png,svg,ico,webmanifest,woff2}'],
     globIgnores: ['remote/**', 'sw.js', 'metadata.json'],
     swDest: join(folder, 'sw.js'),
     navigateFallback: '/index.html',
@@ -60,6 +68,23 @@ export const writeServiceWorker = (folder) => {
   });
 };
 
+/**
+ * Each of the app's font files also as WOFF2, beside it under the same name: the page asks for
+ * that first (src/configurations/fonts.web.ts), a third of the bytes.
+ */
+export const writeWoff2Faces = async (folder) => {
+  const fonts = readdirSync(join(folder, 'assets'), { recursive: true })
+    .map(String)
+    .filter((name) => name.endsWith('.ttf'));
+  // One at a time: the encoder's memory is shared.
+  for (const name of fonts) {
+    const file = join(folder, 'assets', name);
+    const woff2 = Buffer.from(await wawoff2.compress(readFileSync(file)));
+    if (woff2.length === 0) throw new Error(`no WOFF2 for ${name}`);
+    writeFileSync(file.replace(/\.ttf$/, '.woff2'), woff2);
+  }
+};
+
 export const exportWeb = async (folder, { clear = false, env = {} } = {}) => {
   const exported = spawnSync(
     'npx',
@@ -68,6 +93,9 @@ export const exportWeb = async (folder, { clear = false, env = {} } = {}) => {
   );
   if (exported.status !== 0) throw new Error(`expo export -p web failed (exit ${exported.status})`);
   if (!existsSync(join(folder, 'index.html'))) throw new Error(`no index.html in ${folder}`);
+  // Before the worker, which precaches the page and the faces as they are then.
+  await writeWoff2Faces(folder);
+  await prerenderHomePage(folder);
   const { count, size, warnings } = await writeServiceWorker(folder);
   warnings.forEach((warning) => console.warn(warning));
   console.log(`service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MiB)`);

@@ -18,6 +18,7 @@ import { setConfig } from '@/platform/systemChrome';
 import { FirebaseService } from '@/services/google/firebase';
 import { AdmobService } from '@/services/google/AdmobService';
 import { logUnhandled } from '@/shared/debugLog';
+import { whenStartedUp } from '@/shared/startUpWork';
 import { MessageBarHost } from '@/ui/components/messageBarHost';
 import { WEB_COLUMN_MAX_WIDTH } from '@/ui/components/screenSize';
 
@@ -70,11 +71,10 @@ export default function MyApp() {
     void analyticsReady.then(() => live && setAnalyticsDone(true));
     // Texts that cannot arrive (an offline page) leave the English ones in place.
     void textsReady.catch(logUnhandled).then(() => live && setTextsDone(true));
-    // Analytics never delays the first screen of the web build.
-    const timer = Platform.OS === 'web' ? setTimeout(() => void FirebaseService.initialize(), 0) : undefined;
+    // Analytics never delays the first screen of the web build, nor its first key.
+    if (Platform.OS === 'web') whenStartedUp(() => live && void FirebaseService.initialize());
     return () => {
       live = false;
-      clearTimeout(timer);
     };
   }, []);
 

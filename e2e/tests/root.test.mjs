@@ -69,7 +69,7 @@ for (const [locale, drawn, other] of [
       performance
         .getEntriesByType('resource')
         .map((entry) => new URL(entry.name).pathname)
-        .filter((path) => path.endsWith('.ttf')),
+        .filter((path) => /\.(?:ttf|woff2)$/.test(path)),
     );
     assert.ok(
       files.some((path) => path.includes(`/${drawn}_400Regular.`)),

@@ -23,7 +23,8 @@ if (typeof document !== 'undefined') {
   style.textContent = Object.entries(files)
     .map(
       ([name, url]) =>
-        `@font-face{font-family:"${name}";src:url("${String(url)}") format("truetype");font-display:swap}`,
+        // The export writes each face as WOFF2 beside its TrueType file; without it, the next source.
+        `@font-face{font-family:"${name}";src:url("${String(url).replace(/\.ttf$/, '.woff2')}") format("woff2"),url("${String(url)}") format("truetype");font-display:swap}`,
     )
     .join('\n');
   document.head.append(style);
@@ -32,5 +33,9 @@ if (typeof document !== 'undefined') {
 const faceName = (family: AppFontFamily, face: FontFace) =>
   face === 'title' ? 'Rubik-SemiBold' : `${family}-${face === 'bold' ? 'Bold' : 'Regular'}`;
 
+// The page is drawn in English before the script runs and put into the user's language by the
+// page itself; the face follows through a variable the page sets for Arabic (scripts/prerender.mjs).
 export const fontFamilyOf = ((family: AppFontFamily, face: FontFace) =>
-  `"${faceName(family, face)}", sans-serif`) satisfies Fonts['fontFamilyOf'];
+  face === 'title'
+    ? `"${faceName(family, face)}", sans-serif`
+    : `var(--numbat-font-${face}, "${faceName(family, face)}", sans-serif)`) satisfies Fonts['fontFamilyOf'];

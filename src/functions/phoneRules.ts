@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import { isCodeOnlyDialCode } from '@/models/codeOnlyDialCodes';
 import { countryTable } from '@/models/countryTable';
 import { logUnhandled } from '@/shared/debugLog';
+import { whenStartedUp } from '@/shared/startUpWork';
 
 import { isRefusedDialCode } from './refusedDialCode';
 
@@ -41,7 +42,7 @@ export const loadPhoneRules = (): Promise<void> =>
 
 /** Starts the load without waiting for it: the first frame is drawn first. */
 export const loadPhoneRulesAfterFirstFrame = (): void => {
-  requestAnimationFrame(() => setTimeout(() => loadPhoneRules().catch(logUnhandled), 0));
+  whenStartedUp(() => void loadPhoneRules().catch(logUnhandled));
 };
 
 /** True once the country rules are in; components use it to draw again when they arrive. */

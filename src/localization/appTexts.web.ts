@@ -29,7 +29,24 @@ export const textsOf = ((language: SupportedLanguage) =>
 export const textsLoaded = ((language: SupportedLanguage) =>
   loaded.has(language)) satisfies AppTexts['textsLoaded'];
 
-export const loadTexts = (async (language: SupportedLanguage) => {
-  if (language === 'en' || loaded.has(language)) return;
-  loaded.set(language, await loaders[language]());
+// One fetch per language however many ask at once: a second import() of a chunk still on its way
+// can run before the chunk has defined its module.
+const pending = new Map<SupportedLanguage, Promise<void>>();
+
+export const loadTexts = ((language: SupportedLanguage) => {
+  if (language === 'en' || loaded.has(language)) return Promise.resolve();
+  const waiting = pending.get(language);
+  if (waiting !== undefined) return waiting;
+  const loading = loaders[language]().then(
+    (texts) => {
+      loaded.set(language, texts);
+      pending.delete(language);
+    },
+    (error: unknown) => {
+      pending.delete(language);
+      throw error;
+    },
+  );
+  pending.set(language, loading);
+  return loading;
 }) satisfies AppTexts['loadTexts'];

@@ -1,10 +1,17 @@
+import { Platform } from 'react-native';
 import { create } from 'zustand';
+
+import { getDeviceLocale } from '@/configurations/locales';
 
 import { type AppLocalizations, lookupAppLocalizations, type SupportedLanguage } from './app_localizations';
 
 // The root sets the language once per run; a store (rather than a bare variable) lets components follow a
 // change anyway, which tests use to switch languages between cases.
-const useLanguage = create<{ language: SupportedLanguage }>()(() => ({ language: 'en' }));
+// In a browser the store starts in the page's language: the app takes over a page already drawn
+// in it, and that first render reads the store's first state.
+const useLanguage = create<{ language: SupportedLanguage }>()(() => ({
+  language: Platform.OS === 'web' ? getDeviceLocale() : 'en',
+}));
 
 export const setAppLanguage = (lang: SupportedLanguage) => {
   useLanguage.setState({ language: lang });

@@ -13,6 +13,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { create } from 'zustand';
 
+import { whenStartedUp } from '@/shared/startUpWork';
 import HomeScreen from '@/ui/screens/HomeScreen';
 
 import { linkOfPath, pathOf, type PageLink, type PageName, type PageParams } from './links';
@@ -147,9 +148,9 @@ export const AppNavigator = (() => {
     let live = true;
     addEventListener('popstate', onPopState);
     const load = () => void loadCards().then((StackCards) => live && setCards(() => StackCards));
-    // After the first frame has been painted: a frame, then a task.
+    // Once the first frame is painted and the user has typed or the page is idle.
     if (useWebStack.getState().entries.length > 0) load();
-    else requestAnimationFrame(() => setTimeout(load, 0));
+    else whenStartedUp(load);
     return () => {
       live = false;
       removeEventListener('popstate', onPopState);

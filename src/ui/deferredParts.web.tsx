@@ -4,6 +4,7 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 import { debugLog, errorText } from '@/shared/debugLog';
+import { whenStartedUp } from '@/shared/startUpWork';
 
 const afterFirstFrame = <P extends object>(name: string, load: () => Promise<ComponentType<P>>) => {
   let loaded: ComponentType<P> | undefined;
@@ -23,7 +24,7 @@ const afterFirstFrame = <P extends object>(name: string, load: () => Promise<Com
       if (loaded !== undefined) return;
       let live = true;
       const arrived = () => live && setArrived(true);
-      requestAnimationFrame(() => setTimeout(() => void start().then(arrived), 0));
+      whenStartedUp(() => void start().then(arrived));
       return () => {
         live = false;
       };

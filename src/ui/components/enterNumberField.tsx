@@ -15,7 +15,6 @@ import { FitText } from './fitText';
 import { ForumIcon } from './icons';
 import { NumberPreview } from './numberPreview';
 import { PasteOffer } from './pasteOffer';
-import { useScreenSize } from './screenSize';
 import { openTemplatesListDialog } from './templatesListDialogState';
 
 const onUserChange = (text: string) => {
@@ -64,10 +63,16 @@ const useFieldText = () => {
   const phoneNumber = useAppState((state) => (FIELD_KEEPS_ITS_TEXT ? undefined : state.phoneNumber));
   useEffect(() => {
     if (!FIELD_KEEPS_ITS_TEXT) return;
+    const node = () => field.current as unknown as { value: string } | null;
     const show = (text: string) => {
-      const node = field.current as unknown as { value: string } | null;
-      if (node !== null && node.value !== text) node.value = text;
+      const shown = node();
+      if (shown !== null && shown.value !== text) shown.value = text;
     };
+    // The page was drawn before its script ran, so the user may have typed already: what the field
+    // holds is the user's, and goes through the field's rules as a keystroke would (a dial code
+    // taken out, its country selected). The caret stays where it was unless the text changes.
+    const typed = node()?.value ?? '';
+    if (typed !== '' && typed !== getAppState().phoneNumber) onUserChange(typed);
     show(getAppState().phoneNumber);
     return useAppState.subscribe((state) => show(state.phoneNumber));
   }, []);
@@ -106,8 +111,6 @@ function NumberInput() {
 /** Headline, explanation, and the bar with the country picker, the number field and the template badge. */
 export function EnterNumberField() {
   const texts = useAppLocalizations();
-  const { width } = useScreenSize();
-  const columnWidth = width - 32;
   useEffect(loadPhoneRulesAfterFirstFrame, []);
   return (
     <View style={styles.column}>
@@ -115,8 +118,9 @@ export function EnterNumberField() {
         testID="headline"
         text={texts.phone}
         fontSize={27}
-        boxWidth={columnWidth}
+        boxInset={32}
         boxHeight={47}
+        fitName="headline"
         style={styles.headline}
       />
       <View style={styles.gap6} />
@@ -124,8 +128,9 @@ export function EnterNumberField() {
         <FitText
           text={texts.withoutContact}
           fontSize={15}
-          boxWidth={width - 55}
+          boxInset={55}
           boxHeight={70}
+          fitName="explanation"
           style={styles.explanation}
         />
       </View>
@@ -148,7 +153,13 @@ export function EnterNumberField() {
 
 const styles = StyleSheet.create({
   column: { marginTop: 60, marginHorizontal: 16 },
-  headline: { color: colors.white, letterSpacing: 1, textAlign: 'center', fontFamily: fontFamily() },
+  // On the web the spacing follows the size the text is drawn at, as a scaled drawing's does.
+  headline: {
+    color: colors.white,
+    letterSpacing: Platform.OS === 'web' ? ('0.037em' as unknown as number) : 1,
+    textAlign: 'center',
+    fontFamily: fontFamily(),
+  },
   gap6: { height: 6 },
   gap8: { width: 8 },
   gap30: { height: 30 },

@@ -1,5 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import type { FitTextProps } from './fitText.types';
+import { useScreenSize } from './screenSize';
 
 /** Wide enough for any of the app's one-line texts at full size, so they never wrap while measured. */
 const MEASURE_WIDTH = 4000;
@@ -11,21 +14,8 @@ const MEASURE_WIDTH = 4000;
  * measured again whenever its size changes: on the web the page first draws in a fallback face and
  * the app's font, wider or narrower, arrives later.
  */
-export function FitText({
-  text,
-  style,
-  fontSize,
-  boxWidth,
-  boxHeight,
-  testID,
-}: {
-  text: string;
-  style: TextStyle;
-  fontSize: number;
-  boxWidth: number;
-  boxHeight: number;
-  testID?: string;
-}) {
+export function FitText({ text, style, fontSize, boxInset, boxHeight, testID }: FitTextProps) {
+  const boxWidth = useScreenSize().width - boxInset;
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   const onMeasure = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

@@ -59,18 +59,21 @@ function OpenButton() {
 /** The full height of the home banner's box; a short screen may give it less (see GoButtons). */
 export const HOME_BANNER_HEIGHT = AdmobService.homeBannerAd.size.height;
 
+/** The rows GoButtons fills in a grid, when it is given 'fit'; the banner's row gives way first. */
+export const GO_BUTTONS_ROWS = `min-content min-content min-content min-content minmax(0, ${HOME_BANNER_HEIGHT}px)`;
+
 /**
  * The open button, the get-link line and the home banner. `bannerHeight` is the room the home
  * screen has left for the banner, its full height unless the screen is short.
  */
-export function GoButtons({ bannerHeight = HOME_BANNER_HEIGHT }: { bannerHeight?: number }) {
+export function GoButtons({ bannerHeight = HOME_BANNER_HEIGHT }: { bannerHeight?: number | 'fit' }) {
   const texts = useAppLocalizations();
   useEffect(() => {
     updateGoButtonLoading(false);
     return () => updateGoButtonLoading(false);
   }, []);
   return (
-    <View style={styles.column}>
+    <View style={bannerHeight === 'fit' ? styles.fitColumn : styles.column}>
       <OpenButton />
       <View style={styles.gap20} />
       <Pressable testID="get-link" accessibilityRole="button" onPress={onGetLink} style={styles.linkLine}>
@@ -81,14 +84,24 @@ export function GoButtons({ bannerHeight = HOME_BANNER_HEIGHT }: { bannerHeight?
         <View style={styles.rule} />
       </Pressable>
       <View style={styles.gap15} />
-      <BannerBox banner={AdmobService.homeBannerAd} testID="home-banner" height={bannerHeight} />
+      <BannerBox
+        banner={AdmobService.homeBannerAd}
+        testID="home-banner"
+        height={bannerHeight === 'fit' ? undefined : bannerHeight}
+        style={bannerHeight === 'fit' ? styles.fitBanner : undefined}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
+  // 'fit' (the web's style sheet): the column's parts are rows of the home page's grid
+  // (GO_BUTTONS_ROWS), where the banner's row takes what the screen leaves, up to its full height.
+  fitColumn: { display: 'contents' as 'flex' },
+  fitBanner: { height: 'auto', minHeight: 0 },
   open: {
+    ...({ justifySelf: 'center' } as object),
     width: 70,
     height: 70,
     borderRadius: 35,
@@ -102,6 +115,7 @@ const styles = StyleSheet.create({
   // The whole width of the line reacts, including the space around the bars.
   linkLine: {
     alignSelf: 'stretch',
+    ...({ justifySelf: 'stretch' } as object),
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',

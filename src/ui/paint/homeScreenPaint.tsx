@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from '@/configurations/themes';
 
@@ -36,8 +36,23 @@ export const homeScreenPaths = (w: number, h: number) => {
   return { grey, green };
 };
 
-/** Dark green above a curve, light grey below it, a white corner at the bottom right. */
-export function PaintHomeScreen() {
+// Every point is a fraction of the width or of the height, so the browser can stretch one drawing
+// to any canvas: the page is drawn before its script has run, and needs no measurement at all.
+const UNIT = 1000;
+const unitPaths = homeScreenPaths(UNIT, UNIT);
+
+function StretchedPaint() {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg width="100%" height="100%" viewBox={`0 0 ${UNIT} ${UNIT}`} preserveAspectRatio="none">
+        <Path d={unitPaths.grey} fill={colors.grey200} />
+        <Path d={unitPaths.green} fill={colors.darkGreen} />
+      </Svg>
+    </View>
+  );
+}
+
+function MeasuredPaint() {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (event: LayoutChangeEvent) => {
     // The canvas follows its area; the home page keeps its size while the keyboard is open.
@@ -56,3 +71,6 @@ export function PaintHomeScreen() {
     </View>
   );
 }
+
+/** Dark green above a curve, light grey below it, a white corner at the bottom right. */
+export const PaintHomeScreen = Platform.OS === 'web' ? StretchedPaint : MeasuredPaint;

@@ -9,6 +9,7 @@ export function Svg({
   width,
   height,
   viewBox,
+  preserveAspectRatio,
   pointerEvents,
   accessibilityRole,
   accessibilityLabel,
@@ -17,6 +18,7 @@ export function Svg({
   readonly width?: Length;
   readonly height?: Length;
   readonly viewBox?: string;
+  readonly preserveAspectRatio?: 'none';
   readonly pointerEvents?: 'none';
   readonly accessible?: boolean;
   readonly accessibilityRole?: 'image';
@@ -28,6 +30,7 @@ export function Svg({
       width={width}
       height={height}
       viewBox={viewBox}
+      preserveAspectRatio={preserveAspectRatio}
       pointerEvents={pointerEvents}
       role={accessibilityRole === 'image' ? 'img' : undefined}
       aria-label={accessibilityLabel}

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Keyboard,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,8 +16,9 @@ import { getTemplatesList } from '@/functions/sharedPreferences/templatesPrefere
 import { usePageFocusEffect } from '@/navigation/navigation';
 import { AdmobService } from '@/services/google/AdmobService';
 import { debugLog, logUnhandled } from '@/shared/debugLog';
+import { whenStartedUp } from '@/shared/startUpWork';
 import { EnterNumberField } from '@/ui/components/enterNumberField';
-import { GoButtons, HOME_BANNER_HEIGHT } from '@/ui/components/goButtons';
+import { GO_BUTTONS_ROWS, GoButtons, HOME_BANNER_HEIGHT } from '@/ui/components/goButtons';
 import { NavigationButtons } from '@/ui/components/navigationButtons';
 import { SettingsButton } from '@/ui/components/settingsButton';
 import {
@@ -40,7 +42,11 @@ const initOnce = () => {
   // The services' code is needed only then: on the web it comes with the parts loaded after the first frame.
   requestAnimationFrame(() =>
     setTimeout(
-      () => void loadStartUpServices().then((services) => services.startUpServices(), logUnhandled),
+      // A second after the first frame, at the next moment the page is not busy with a key.
+      () =>
+        whenStartedUp(
+          () => void loadStartUpServices().then((services) => services.startUpServices(), logUnhandled),
+        ),
       START_UP_DELAY_MS,
     ),
   );
@@ -59,6 +65,55 @@ export const resetHomeInit = () => {
   homeInitCalled = false;
 };
 
+type BannerFit = {
+  readonly bannerHeight: number | 'fit';
+  readonly onScreenLayout?: (event: LayoutChangeEvent) => void;
+  readonly onColumnLayout?: (event: LayoutChangeEvent) => void;
+  readonly contentStyle?: object;
+  readonly bodyStyle?: object | null;
+  readonly columnStyle?: object;
+};
+
+const useMeasuredBannerFit = (): BannerFit => {
+  const [screenHeight, setScreenHeight] = useState(0);
+  // The height of everything on the page but the banner, which is all the banner leaves room for.
+  const [restHeight, setRestHeight] = useState(0);
+  const bannerHeight =
+    screenHeight === 0 || restHeight === 0
+      ? HOME_BANNER_HEIGHT
+      : Math.max(0, Math.min(HOME_BANNER_HEIGHT, screenHeight - restHeight));
+  const shownBannerHeight = useRef(bannerHeight);
+  useLayoutEffect(() => {
+    shownBannerHeight.current = bannerHeight;
+  }, [bannerHeight]);
+  return {
+    bannerHeight,
+    onScreenLayout: (event) => setScreenHeight(event.nativeEvent.layout.height),
+    onColumnLayout: (event) => setRestHeight(event.nativeEvent.layout.height - shownBannerHeight.current),
+    bodyStyle: screenHeight > 0 ? { minHeight: screenHeight } : null,
+  };
+};
+
+// The web lays the same rule out in its style sheet, so the page drawn before the script is
+// already right at every size: the column is a grid as tall as the screen but never shorter than
+// its content without the banner, and the go buttons' row takes what is left, up to the banner's
+// full height (see GoButtons).
+const cssBannerFit: BannerFit = {
+  bannerHeight: 'fit',
+  contentStyle: { height: '100%' },
+  bodyStyle: { height: '100%', display: 'block' },
+  columnStyle: {
+    height: '100%',
+    minHeight: 'min-content',
+    display: 'grid',
+    gridTemplateRows: `min-content min-content ${GO_BUTTONS_ROWS} min-content min-content`,
+    gridTemplateColumns: '100%',
+    alignContent: 'start',
+  },
+};
+
+const useBannerFit: () => BannerFit = Platform.OS === 'web' ? () => cssBannerFit : useMeasuredBannerFit;
+
 export default function HomeScreen() {
   useEffect(initOnce, []);
 
@@ -76,42 +131,24 @@ export default function HomeScreen() {
   // Where the screen is short, the empty banner box gives way first, so that the field, the open
   // button, the link and the two list buttons stay on one screen; where even that does not fit
   // (a phone on its side), the page scrolls.
-  const [screenHeight, setScreenHeight] = useState(0);
-  // The height of everything on the page but the banner, which is all the banner leaves room for.
-  const [restHeight, setRestHeight] = useState(0);
-  const bannerHeight =
-    screenHeight === 0 || restHeight === 0
-      ? HOME_BANNER_HEIGHT
-      : Math.max(0, Math.min(HOME_BANNER_HEIGHT, screenHeight - restHeight));
-  const shownBannerHeight = useRef(bannerHeight);
-  useLayoutEffect(() => {
-    shownBannerHeight.current = bannerHeight;
-  }, [bannerHeight]);
-  const onScreenLayout = (event: LayoutChangeEvent) => setScreenHeight(event.nativeEvent.layout.height);
-  const onColumnLayout = (event: LayoutChangeEvent) =>
-    setRestHeight(event.nativeEvent.layout.height - shownBannerHeight.current);
-
+  const fit = useBannerFit();
   return (
     <View style={styles.page} role="main">
       <ScrollView
         style={styles.page}
-        contentContainerStyle={styles.scrollContent}
-        onLayout={onScreenLayout}
+        contentContainerStyle={[styles.scrollContent, fit.contentStyle]}
+        onLayout={fit.onScreenLayout}
         keyboardShouldPersistTaps="handled"
         bounces={false}
         overScrollMode="never"
         showsVerticalScrollIndicator={false}
       >
-        <Pressable
-          style={[styles.body, screenHeight > 0 ? { minHeight: screenHeight } : null]}
-          onPress={unFocusOutsideField}
-          accessible={false}
-        >
+        <Pressable style={[styles.body, fit.bodyStyle]} onPress={unFocusOutsideField} accessible={false}>
           <PaintHomeScreen />
-          <View onLayout={onColumnLayout}>
+          <View onLayout={fit.onColumnLayout} style={fit.columnStyle}>
             <EnterNumberField />
             <View style={styles.gap54} />
-            <GoButtons bannerHeight={bannerHeight} />
+            <GoButtons bannerHeight={fit.bannerHeight} />
             <View style={styles.gap10} />
             <NavigationButtons />
           </View>
