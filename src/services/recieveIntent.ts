@@ -2,13 +2,15 @@ import { asciiDigits } from '@/functions/decimalDigits';
 import { detectCountryCode } from '@/functions/detectCountryCodeTextField';
 import { fullGoProcess } from '@/functions/fullGoProcess';
 import { readInternationalPrefix } from '@/functions/numberInput';
-import { chatFromAddress } from '@/functions/phoneAddress';
+import { chatFromAddress, isOpenAddress } from '@/functions/phoneAddress';
+import { appLocalizations } from '@/localization/localizations';
 import { watchPhoneTexts } from '@/platform/phoneTexts';
 import { watchSharedTexts } from '@/platform/shareIntent';
 import { AdmobService } from '@/services/google/AdmobService';
 import { startIconShortcuts } from '@/services/iconShortcuts';
 import { getAppState, setPhoneNumber } from '@/shared/appState';
 import { debugLog, logUnhandled } from '@/shared/debugLog';
+import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
 
 /** Gives the interstitial that a share starts loading this long before the chat opens. */
 export const SHARED_INTERSTITIAL_DELAY_S = 4;
@@ -59,10 +61,14 @@ export const handleSharedText = (text: string, message?: string): void => {
   }
 };
 
-/** A phone link or the app's own open address: its number is handled like a shared text. */
+/**
+ * A phone link or the app's own open address: its number is handled like a shared text. An open
+ * address without a number is a chat that cannot open, and says so as the open button would.
+ */
 const handleAddress = (address: string): void => {
   const chat = chatFromAddress(address);
   if (chat !== null) handleSharedText(chat.numberText, chat.message);
+  else if (isOpenAddress(address)) scaffoldMessenger(appLocalizations().validNumber);
 };
 
 let started = false;
