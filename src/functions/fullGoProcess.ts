@@ -1,10 +1,11 @@
 import { appLocalizations } from '@/localization/localizations';
 import { localIsoDate } from '@/models/recent';
 import { AdmobService } from '@/services/google/AdmobService';
-import { getAppState, updateGoButtonLoading, useAppState } from '@/shared/appState';
+import { getAppState, updateGoButtonLoading } from '@/shared/appState';
 import { logUnhandled } from '@/shared/debugLog';
 import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
 
+import type { ChatRequest } from './chatRequest';
 import { isRefusedDialCode } from './openWhatsapp';
 import { chatNationalNumber } from './phoneRules';
 import { appendRecent } from './sharedPreferences/recentPreferences';
@@ -33,43 +34,39 @@ const stayBusyUntil = (run: number, until: number) => {
 /**
  * The open sequence: one run at a time, a number of 1 to 14 characters with a dial code that can
  * open a chat, a recent recorded, then after `interstitialDelay` seconds the ad (if one is held)
- * and the chat. A `message` (from an address that names one) takes the chosen template's place in
- * this chat only.
+ * and the chat. The run takes its request whole at the start and hands the ad step exactly what it
+ * recorded: what the user does meanwhile in the field, the picker or the template list is theirs,
+ * and belongs to the next chat. A run asked for while one is busy does nothing; a share or a link
+ * is told so by the intake, which checks before it runs one.
  */
 export const fullGoProcess = async (
-  numberText: string,
-  { interstitialDelay = 0, message }: { interstitialDelay?: number; message?: string } = {},
+  request: ChatRequest,
+  { interstitialDelay = 0 }: { interstitialDelay?: number } = {},
 ): Promise<void> => {
   const texts = appLocalizations();
   if (getAppState().goButtonLoading) return;
   updateGoButtonLoading(true);
 
-  const { selectedCountryDialCode, selectedCountryFlag } = getAppState();
+  const { dialCode, number } = request;
   // A chat that will never open is refused here, before it is recorded, and the user is told.
-  if (
-    numberText.length < 1 ||
-    numberText.length > MAX_NUMBER_LENGTH ||
-    isRefusedDialCode(selectedCountryDialCode)
-  ) {
+  if (number.length < 1 || number.length > MAX_NUMBER_LENGTH || isRefusedDialCode(dialCode)) {
     scaffoldMessenger(texts.validNumber);
     updateGoButtonLoading(false);
     return;
   }
 
-  useAppState.setState({ addressedMessage: message ?? null });
   const run = ++lastRun;
   const busyAtLeastUntil = Date.now() + MIN_BUSY_MS;
-  appendRecent({
-    number: chatNationalNumber(selectedCountryDialCode, numberText.replaceAll('+', '')),
-    code: selectedCountryDialCode,
-    flag: selectedCountryFlag,
-    date: localIsoDate(new Date()),
+  const chat: ChatRequest = Object.freeze({
+    ...request,
+    number: chatNationalNumber(dialCode, number.replaceAll('+', '')),
   });
+  appendRecent({ number: chat.number, code: dialCode, flag: request.flag, date: localIsoDate(new Date()) });
   // Even with no delay the ad step runs after the current work, never inside this call. The ad
   // step ends the busy state; if it does so too soon, the run holds it on (no tap can come in
   // between: the ad step ends synchronously and this follows before any other event).
   setTimeout(() => {
-    AdmobService.showInterstitialAd()
+    AdmobService.showInterstitialAd(chat)
       .catch(logUnhandled)
       .finally(() => stayBusyUntil(run, busyAtLeastUntil));
   }, interstitialDelay * 1000);

@@ -1,10 +1,13 @@
 import { openAddress, usesClickToChatLink } from '@/platform/launcher';
 
-import { clickToChatLink, whatsAppAppAddress } from './chatAddress';
+import { addressDigits, clickToChatLink, whatsAppAppAddress } from './chatAddress';
 import { openInChosenWhatsApp } from './whatsappChoice';
 
-/** The one dial code that no chat is ever opened for (of the country table, only +972 holds "972"). */
-export const isRefusedDialCode = (dialCode: string): boolean => dialCode.includes('972');
+/**
+ * The one dial code that no chat is ever opened for (of the country table, only +972 holds
+ * "972"). Its digits are what the address would carry, so they are what is looked at.
+ */
+export const isRefusedDialCode = (dialCode: string): boolean => addressDigits(dialCode).includes('972');
 
 /** Hands WhatsApp a conversation with the full number and the message. */
 export const openWhatsApp = async (dialCode: string, number: string, message: string): Promise<void> => {

@@ -1,8 +1,11 @@
 import { asciiDigits } from '@/functions/decimalDigits';
 import { detectCountryCode } from '@/functions/detectCountryCodeTextField';
+import { takeChatRequest, type ChatRequestSource } from '@/functions/chatRequest';
 import { fullGoProcess } from '@/functions/fullGoProcess';
 import { readInternationalPrefix } from '@/functions/numberInput';
 import { chatFromAddress, isOpenAddress } from '@/functions/phoneAddress';
+import { loadPhoneRules } from '@/functions/phoneRules';
+import { getChatRequestTexts } from '@/localization/chatRequestTexts';
 import { appLocalizations } from '@/localization/localizations';
 import { watchPhoneTexts } from '@/platform/phoneTexts';
 import { watchSharedTexts } from '@/platform/shareIntent';
@@ -43,22 +46,57 @@ export const enterSharedText = (text: string): void => {
   }
 };
 
+const refuseWhileBusy = (text: string): void => {
+  const number = sharedNumberText(text);
+  const texts = getChatRequestTexts();
+  scaffoldMessenger(number === '' ? texts.notOpenedWhileBusyNoNumber : texts.notOpenedWhileBusy(number));
+};
+
 /**
- * One text handed to the app (a share, a phone link, the text-selection menu): its number goes into
- * the field and its chat opens. `message`, when an address carried one, is that chat's message.
+ * Opens the chat of one shared text, once the country rules are in. While another run is busy the
+ * text is refused and the user told so: it neither joins that run nor waits to open later, when
+ * the user may be in WhatsApp or typing another number. Only after that check does it take the
+ * field and the country, so the field shows the number the chat goes to.
  */
-export const handleSharedText = (text: string, message?: string): void => {
+const openSharedText = (text: string, message: string | undefined, from: ChatRequestSource): void => {
+  if (getAppState().goButtonLoading) {
+    refuseWhileBusy(text);
+    return;
+  }
   enterSharedText(text);
+  const request = takeChatRequest(from, message);
   const { interstitialLoading, interstitialAd } = getAppState();
   if (interstitialLoading || interstitialAd !== null) {
-    fullGoProcess(getAppState().phoneNumber, { message }).catch(logUnhandled);
+    fullGoProcess(request).catch(logUnhandled);
   } else {
     AdmobService.interstitialLoadGuard();
-    fullGoProcess(getAppState().phoneNumber, {
-      interstitialDelay: SHARED_INTERSTITIAL_DELAY_S,
-      message,
-    }).catch(logUnhandled);
+    fullGoProcess(request, { interstitialDelay: SHARED_INTERSTITIAL_DELAY_S }).catch(logUnhandled);
   }
+};
+
+// Texts are handled one after the other, in the order they came, each after the country rules.
+let intake: Promise<void> = Promise.resolve();
+
+// A number is read by its country's rules ("011 44 …" from the United States is +44 …), which load
+// after the first frame: a text that comes earlier (the one that launched the app) waits for
+// them. If they cannot load, the plain rules read it.
+const phoneRulesReady = () => loadPhoneRules().catch(logUnhandled);
+
+/**
+ * The intake's one way in: a text handed to the app (a share, a phone link's number, the
+ * text-selection menu, a pasted text) opens its chat. `message`, when an address carried one, is
+ * that chat's message. Resolves once the text has been handled.
+ */
+export const handleSharedText = (
+  text: string,
+  message?: string,
+  from: ChatRequestSource = 'share',
+): Promise<void> => {
+  intake = intake
+    .then(phoneRulesReady)
+    .then(() => openSharedText(text, message, from))
+    .catch(logUnhandled);
+  return intake;
 };
 
 /**
@@ -67,11 +105,13 @@ export const handleSharedText = (text: string, message?: string): void => {
  */
 const handleAddress = (address: string): void => {
   const chat = chatFromAddress(address);
-  if (chat !== null) handleSharedText(chat.numberText, chat.message);
+  if (chat !== null) void handleSharedText(chat.numberText, chat.message, 'address');
   else if (isOpenAddress(address)) scaffoldMessenger(appLocalizations().validNumber);
 };
 
 let started = false;
+
+const onText = (text: string) => void handleSharedText(text);
 
 /** Text shared into the app: the number goes into the field and its chat opens at once. */
 export const RecieveIntent = {
@@ -81,9 +121,9 @@ export const RecieveIntent = {
     started = true;
     // Each way in starts on its own: a build without one of the native modules keeps the others.
     const ways = [
-      () => watchSharedTexts(handleSharedText, (message) => debugLog(`shared text not received: ${message}`)),
-      () => watchPhoneTexts(handleAddress, handleSharedText),
-      () => startIconShortcuts(handleSharedText),
+      () => watchSharedTexts(onText, (message) => debugLog(`shared text not received: ${message}`)),
+      () => watchPhoneTexts(handleAddress, onText),
+      () => startIconShortcuts(onText),
     ];
     for (const start of ways) {
       try {

@@ -39,8 +39,6 @@ export type AppState = {
   templatesLoaded: boolean;
   /** The app chats open in when both WhatsApp and WhatsApp Business are installed; null: the system's. */
   chosenWhatsApp: WhatsAppApp | null;
-  /** The message an address asked for (numbat://open?text=…, sms:…?body=…), for the chat now opening. */
-  addressedMessage: string | null;
 };
 
 export const initialAppState: AppState = {
@@ -62,7 +60,6 @@ export const initialAppState: AppState = {
   recentsLoaded: false,
   templatesLoaded: false,
   chosenWhatsApp: null,
-  addressedMessage: null,
 };
 
 export const useAppState = create<AppState>()(() => initialAppState);

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
+import { takeChatRequest } from '@/functions/chatRequest';
 import { fullGoProcess } from '@/functions/fullGoProcess';
 import { getLink } from '@/functions/getLink';
 import { offersWhatsAppChoice } from '@/functions/whatsappChoice';
@@ -17,7 +18,7 @@ import { BannerBox } from './bannerBox';
 import { ForwardArrowRoundedIcon } from './icons';
 import { ProgressSpinner } from './progressSpinner';
 
-const onOpen = () => void fullGoProcess(getAppState().phoneNumber).catch(logUnhandled);
+const onOpen = () => void fullGoProcess(takeChatRequest('button')).catch(logUnhandled);
 const onGetLink = () => void getLink(getAppState().phoneNumber).catch(logUnhandled);
 
 function OpenButton() {
