@@ -8,6 +8,7 @@ import { getLink } from '@/functions/getLink';
 import { settleNumberField } from '@/functions/numberInput';
 import { offersWhatsAppChoice } from '@/functions/whatsappChoice';
 import { useAppLocalizations } from '@/localization/localizations';
+import { bannersAvailable } from '@/platform/ads';
 import { AdmobService } from '@/services/google/AdmobService';
 import { getAppState, updateGoButtonLoading, useAppState } from '@/shared/appState';
 import { logUnhandled } from '@/shared/debugLog';
@@ -56,11 +57,19 @@ function OpenButton() {
   );
 }
 
-/** The full height of the home banner's box; a short screen may give it less (see GoButtons). */
-export const HOME_BANNER_HEIGHT = AdmobService.homeBannerAd.size.height;
+/**
+ * The full height of the home banner's box; a short screen may give it less (see GoButtons). None
+ * where no banner can show.
+ */
+export const HOME_BANNER_HEIGHT = bannersAvailable ? AdmobService.homeBannerAd.size.height : 0;
 
-/** The rows GoButtons fills in a grid, when it is given 'fit'; the banner's row gives way first. */
-export const GO_BUTTONS_ROWS = `min-content min-content min-content min-content minmax(0, ${HOME_BANNER_HEIGHT}px)`;
+/**
+ * The rows GoButtons fills in a grid, when it is given 'fit'; the banner's row gives way first.
+ * Where no banner can show its box is not drawn, so it has no row either: the rows after it keep theirs.
+ */
+export const GO_BUTTONS_ROWS = `min-content min-content min-content min-content${
+  bannersAvailable ? ` minmax(0, ${HOME_BANNER_HEIGHT}px)` : ''
+}`;
 
 /**
  * The open button, the get-link line and the home banner. `bannerHeight` is the room the home

@@ -31,6 +31,9 @@ import { PaintHomeScreen } from '@/ui/paint/homeScreenPaint';
 
 export const START_UP_DELAY_MS = 1000;
 export const LIST_RELOAD_DELAY_MS = 500;
+/** The gap between the entry bar and the open button, and the least it gives way to on a short screen. */
+const GAP_ABOVE_OPEN = 54;
+const MIN_GAP_ABOVE_OPEN = 8;
 
 let homeInitCalled = false;
 
@@ -67,6 +70,7 @@ export const resetHomeInit = () => {
 
 type BannerFit = {
   readonly bannerHeight: number | 'fit';
+  readonly gapAboveOpen: number;
   readonly onScreenLayout?: (event: LayoutChangeEvent) => void;
   readonly onColumnLayout?: (event: LayoutChangeEvent) => void;
   readonly contentStyle?: object;
@@ -76,20 +80,27 @@ type BannerFit = {
 
 const useMeasuredBannerFit = (): BannerFit => {
   const [screenHeight, setScreenHeight] = useState(0);
-  // The height of everything on the page but the banner, which is all the banner leaves room for.
+  // The height of everything on the page but the banner and the gap above the open button: all
+  // they leave room for.
   const [restHeight, setRestHeight] = useState(0);
-  const bannerHeight =
-    screenHeight === 0 || restHeight === 0
-      ? HOME_BANNER_HEIGHT
-      : Math.max(0, Math.min(HOME_BANNER_HEIGHT, screenHeight - restHeight));
-  const shownBannerHeight = useRef(bannerHeight);
+  const measured = screenHeight > 0 && restHeight > 0;
+  const spare = screenHeight - restHeight;
+  const bannerHeight = measured
+    ? Math.max(0, Math.min(HOME_BANNER_HEIGHT, spare - GAP_ABOVE_OPEN))
+    : HOME_BANNER_HEIGHT;
+  const gapAboveOpen = measured
+    ? Math.max(MIN_GAP_ABOVE_OPEN, Math.min(GAP_ABOVE_OPEN, spare - bannerHeight))
+    : GAP_ABOVE_OPEN;
+  const shown = useRef({ banner: bannerHeight, gap: gapAboveOpen });
   useLayoutEffect(() => {
-    shownBannerHeight.current = bannerHeight;
-  }, [bannerHeight]);
+    shown.current = { banner: bannerHeight, gap: gapAboveOpen };
+  }, [bannerHeight, gapAboveOpen]);
   return {
     bannerHeight,
+    gapAboveOpen,
     onScreenLayout: (event) => setScreenHeight(event.nativeEvent.layout.height),
-    onColumnLayout: (event) => setRestHeight(event.nativeEvent.layout.height - shownBannerHeight.current),
+    onColumnLayout: (event) =>
+      setRestHeight(event.nativeEvent.layout.height - shown.current.banner - shown.current.gap),
     bodyStyle: screenHeight > 0 ? { minHeight: screenHeight } : null,
   };
 };
@@ -100,6 +111,7 @@ const useMeasuredBannerFit = (): BannerFit => {
 // full height (see GoButtons).
 const cssBannerFit: BannerFit = {
   bannerHeight: 'fit',
+  gapAboveOpen: GAP_ABOVE_OPEN,
   contentStyle: { height: '100%' },
   bodyStyle: { height: '100%', display: 'block' },
   columnStyle: {
@@ -117,8 +129,12 @@ const useBannerFit: () => BannerFit = Platform.OS === 'web' ? () => cssBannerFit
 export default function HomeScreen() {
   useEffect(initOnce, []);
 
-  // Shown first and whenever it comes back into view: reload both lists half a second later.
+  const scroll = useRef<ScrollView>(null);
+  // Shown first and whenever it comes back into view: reload both lists half a second later. A
+  // page that had to be scrolled (a phone on its side) comes back at its top, with the headline
+  // and the field in view, however far the tap on a list button had scrolled it.
   usePageFocusEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: false });
     const timer = setTimeout(() => {
       void getRecentsList();
       void getTemplatesList();
@@ -128,13 +144,15 @@ export default function HomeScreen() {
 
   // The page is exactly the screen it is given, however tall it was laid out before: the keyboard
   // is kept from resizing it by the platform (the browser resizes only its visual viewport).
-  // Where the screen is short, the empty banner box gives way first, so that the field, the open
-  // button, the link and the two list buttons stay on one screen; where even that does not fit
-  // (a phone on its side), the page scrolls.
+  // Where the screen is short, the empty banner box gives way first and then the gap above the open
+  // button, so that the field, the open button, the link and the two list buttons stay on one
+  // screen, a message bar's height taken off it included; where even that does not fit (a phone on
+  // its side), the page scrolls.
   const fit = useBannerFit();
   return (
     <View style={styles.page} role="main">
       <ScrollView
+        ref={scroll}
         style={styles.page}
         contentContainerStyle={[styles.scrollContent, fit.contentStyle]}
         onLayout={fit.onScreenLayout}
@@ -147,7 +165,7 @@ export default function HomeScreen() {
           <PaintHomeScreen />
           <View onLayout={fit.onColumnLayout} style={fit.columnStyle}>
             <EnterNumberField />
-            <View style={styles.gap54} />
+            <View style={{ height: fit.gapAboveOpen }} />
             <GoButtons bannerHeight={fit.bannerHeight} />
             <View style={styles.gap10} />
             <NavigationButtons />
@@ -166,6 +184,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
   scrollContent: { flexGrow: 1 },
   body: { flexGrow: 1, cursor: 'auto' },
-  gap54: { height: 54 },
   gap10: { height: 10 },
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
 import { openRecent } from '@/functions/openRecent';
@@ -19,7 +19,9 @@ import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
 import { CountryFlag, NeutralFlag } from '@/ui/components/countryFlag';
 import { IconButton } from '@/ui/components/iconButton';
 import { ArrowCircleRightIcon, CopyIcon, DeleteIcon, SweepDeleteIcon } from '@/ui/components/icons';
+import { FitLine } from '@/ui/components/fitBox';
 import { ListEmptyText, ListPage } from '@/ui/components/listPage';
+import { useScreenSize } from '@/ui/components/screenSize';
 import { accessibilityTexts, copiedMessage } from '@/localization/accessibilityTexts';
 
 // Every row has the same height, so the list can place any row without measuring the ones before
@@ -37,6 +39,13 @@ const rowOffset = (index: number) =>
 const rowLength = (index: number, count: number) =>
   (index === count - 1 ? 0 : GAP_ABOVE) + ROW_HEIGHT + (index === 0 ? GAP_BELOW_LOWEST : DIVIDER);
 
+/**
+ * The flag's disc and the gaps around the texts on a screen of this width. On a narrow phone they
+ * give up room first, so that the number and the date shrink as little as they must.
+ */
+const rowFit = (screenWidth: number) =>
+  screenWidth < 360 ? { disc: 46, gap: 10, edge: 8 } : { disc: ROW_HEIGHT, gap: 16, edge: 12 };
+
 const copyRecent = (recent: Recent) => {
   const fullNumber = `${recent.code}${recent.number}`;
   copyText(fullNumber)
@@ -50,26 +59,17 @@ const RecentRow = memo(function RecentRow({ recent, index, count }: RecentRowPro
   const isoCode = flagCountryCode(recent.flag);
   // Drawn again when the country rules arrive, to write the number as its country does.
   usePhoneRulesLoaded();
+  const fit = rowFit(useScreenSize().width);
   return (
     <View testID={`recent-row-${index}`} style={{ paddingTop: index === count - 1 ? 0 : GAP_ABOVE }}>
-      <View style={styles.row}>
-        <View style={styles.flagDisc}>
+      <View style={[styles.row, { paddingHorizontal: fit.edge }]}>
+        <View style={[styles.flagDisc, { width: fit.disc, height: fit.disc, borderRadius: fit.disc / 2 }]}>
           {isoCode !== null && <CountryFlag isoCode={isoCode} width={30} radius={3} />}
           {isoCode === null && isCodeOnlyDialCode(recent.code) && <NeutralFlag width={30} radius={3} />}
         </View>
-        <View style={styles.lines}>
-          <Text
-            allowFontScaling={false}
-            style={styles.number}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={0.7}
-          >
-            {recentNumberText(recent.code, recent.number)}
-          </Text>
-          <Text allowFontScaling={false} style={styles.date} numberOfLines={1}>
-            {recentDateLine(recent.date)}
-          </Text>
+        <View style={[styles.lines, { marginLeft: fit.gap }]}>
+          <FitLine text={recentNumberText(recent.code, recent.number)} style={styles.number} />
+          <FitLine text={recentDateLine(recent.date)} style={styles.date} />
         </View>
         <IconButton
           testID={`recent-delete-${index}`}
@@ -98,7 +98,11 @@ const RecentRow = memo(function RecentRow({ recent, index, count }: RecentRowPro
           <ArrowCircleRightIcon size={30} color={colors.darkGreen} />
         </IconButton>
       </View>
-      {index === 0 ? <View style={{ height: GAP_BELOW_LOWEST }} /> : <View style={styles.divider} />}
+      {index === 0 ? (
+        <View style={{ height: GAP_BELOW_LOWEST }} />
+      ) : (
+        <View style={[styles.divider, { marginHorizontal: fit.edge }]} />
+      )}
     </View>
   );
 });
@@ -181,19 +185,17 @@ export default function RecentScreen() {
 
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   flagDisc: {
-    width: ROW_HEIGHT,
-    height: ROW_HEIGHT,
-    borderRadius: ROW_HEIGHT / 2,
     backgroundColor: '#F3EDF3',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lines: { flex: 1, marginLeft: 16, marginRight: 8 },
+  // The texts take what the flag and the icons leave; each line shrinks to fit it (FitLine).
+  lines: { flex: 1, marginRight: 8 },
   number: { color: colors.darkGreen, fontSize: 18, fontFamily: fontFamily('regular') },
   date: { color: colors.grey500, fontSize: 14, fontFamily: fontFamily('regular') },
   iconGap: { marginLeft: 8 },
-  divider: { height: DIVIDER, marginHorizontal: 12, backgroundColor: colors.grey300 },
+  divider: { height: DIVIDER, backgroundColor: colors.grey300 },
   clearAll: { borderRadius: 22, borderWidth: 2, borderColor: colors.red, backgroundColor: colors.grey200 },
 });

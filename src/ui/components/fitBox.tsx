@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+
+/** Wide enough for any of the app's one-line texts at full size, so they never wrap while measured. */
+const MEASURE_WIDTH = 4000;
+
+/**
+ * Text that shrinks to fit a box of a given size instead of wrapping or overflowing (a button's
+ * label, say); the headline's fit to the screen is `FitText`. The text is laid out at its
+ * full size in a wide, unconstrained area and drawn scaled down to the box: a scale changes the
+ * drawing, not the layout, so the text keeps measuring itself at full size. It is therefore
+ * measured again whenever its size changes: on the web the page first draws in a fallback face and
+ * the app's font, wider or narrower, arrives later.
+ */
+export function FitBoxText({
+  text,
+  style,
+  fontSize,
+  boxWidth,
+  boxHeight,
+  testID,
+}: {
+  text: string;
+  style: TextStyle;
+  fontSize: number;
+  boxWidth: number;
+  boxHeight: number;
+  testID?: string;
+}) {
+  const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
+  const onMeasure = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setNatural((old) => (old?.width === width && old.height === height ? old : { width, height }));
+  };
+  const scale =
+    natural === null || natural.width === 0
+      ? 1
+      : Math.min(1, boxWidth / natural.width, boxHeight / Math.max(natural.height, 1));
+  return (
+    // Clipped, so the wide measuring area never widens what holds the box; the drawing fits inside.
+    <View style={{ width: boxWidth, height: boxHeight, overflow: 'hidden' }}>
+      <View style={[styles.area, { left: (boxWidth - MEASURE_WIDTH) / 2 }]} pointerEvents="none">
+        <Text
+          testID={testID}
+          allowFontScaling={false}
+          onLayout={onMeasure}
+          style={[style, { fontSize, transform: [{ scale }], opacity: natural === null ? 0 : 1 }]}
+        >
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { alignSelf: 'stretch', overflow: 'hidden' },
+  lineArea: { position: 'absolute', top: 0, left: 0, width: MEASURE_WIDTH, alignItems: 'flex-start' },
+  area: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: MEASURE_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+/**
+ * One line that is always whole: at its full size where it fits the width it is given, else drawn
+ * scaled down to that width, from its start edge. Like `FitBoxText`, it is laid out at full size in a
+ * wide area and only its drawing shrinks, so its box keeps the full line's height.
+ */
+export function FitLine({ text, style, testID }: { text: string; style: TextStyle; testID?: string }) {
+  const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
+  const [room, setRoom] = useState(0);
+  const onMeasure = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setNatural((old) => (old?.width === width && old.height === height ? old : { width, height }));
+  };
+  const scale = natural === null || natural.width === 0 || room === 0 ? 1 : Math.min(1, room / natural.width);
+  // A scale works around the centre: the shift keeps the line's start where it was.
+  const shift = natural === null ? 0 : (-natural.width * (1 - scale)) / 2;
+  return (
+    <View
+      style={[styles.line, { height: natural?.height ?? style.lineHeight ?? style.fontSize }]}
+      onLayout={(event) => setRoom(event.nativeEvent.layout.width)}
+    >
+      <View style={styles.lineArea} pointerEvents="none">
+        <Text
+          testID={testID}
+          allowFontScaling={false}
+          onLayout={onMeasure}
+          style={[
+            style,
+            { transform: [{ translateX: shift }, { scale }], opacity: natural === null ? 0 : 1 },
+          ]}
+        >
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
