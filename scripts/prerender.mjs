@@ -16,6 +16,18 @@ const RENDER_LIMIT_MS = 60_000;
 // English first: it is the page; the others are what the page's script changes.
 const LANGUAGES = ['en', 'ar', 'de', 'es', 'fr', 'hi', 'id', 'pt', 'ru', 'sw', 'tr', 'ur', 'zh'];
 
+// The languages the page draws in a face other than English's, as the app picks it
+// (fontFamilyFor in src/configurations/locales.ts): the page is English, so its faces come through
+// a variable that the language on <html> sets before the first paint, and no other face is fetched.
+const LANGUAGE_FACES = { ar: 'Cairo', hi: 'Baloo2', ru: 'Nunito' };
+const languageFaceRules = Object.entries(LANGUAGE_FACES)
+  .map(
+    ([language, family]) =>
+      `:root[lang=${language}]{--numbat-font-regular:"${family}-Regular",sans-serif;` +
+      `--numbat-font-bold:"${family}-Bold",sans-serif}`,
+  )
+  .join('');
+
 /** Text nodes and these attributes are what a language changes on the page. */
 const LOCALIZED_ATTRIBUTES = ['aria-label', 'placeholder', 'title', 'alt'];
 
@@ -175,7 +187,7 @@ export const prerenderHomePage = async (folder) => {
   const style = [
     `<style id="${rendered.cssId}">${rendered.css}</style>`,
     `<style id="numbat-fit">${rendered.fontFaces}\n${fitRules(rendered.fits, 480)}\n` +
-      ':root[lang=ar]{--numbat-font-regular:"Cairo-Regular",sans-serif;--numbat-font-bold:"Cairo-Bold",sans-serif}</style>',
+      `${languageFaceRules}</style>`,
   ].join('');
   // Runs as the parser reaches it, before the first paint: the language, then its texts. A page
   // other than home is left to the app, which draws it over home.

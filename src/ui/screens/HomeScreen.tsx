@@ -70,7 +70,7 @@ export const resetHomeInit = () => {
 
 type BannerFit = {
   readonly bannerHeight: number | 'fit';
-  readonly gapAboveOpen: number;
+  readonly gapStyle: object;
   readonly onScreenLayout?: (event: LayoutChangeEvent) => void;
   readonly onColumnLayout?: (event: LayoutChangeEvent) => void;
   readonly contentStyle?: object;
@@ -97,7 +97,7 @@ const useMeasuredBannerFit = (): BannerFit => {
   }, [bannerHeight, gapAboveOpen]);
   return {
     bannerHeight,
-    gapAboveOpen,
+    gapStyle: { height: gapAboveOpen },
     onScreenLayout: (event) => setScreenHeight(event.nativeEvent.layout.height),
     onColumnLayout: (event) =>
       setRestHeight(event.nativeEvent.layout.height - shown.current.banner - shown.current.gap),
@@ -111,14 +111,15 @@ const useMeasuredBannerFit = (): BannerFit => {
 // full height (see GoButtons).
 const cssBannerFit: BannerFit = {
   bannerHeight: 'fit',
-  gapAboveOpen: GAP_ABOVE_OPEN,
+  // The gap's row gives way once the banner's has (none on the web): it fills its track.
+  gapStyle: {},
   contentStyle: { height: '100%' },
   bodyStyle: { height: '100%', display: 'block' },
   columnStyle: {
     height: '100%',
     minHeight: 'min-content',
     display: 'grid',
-    gridTemplateRows: `min-content min-content ${GO_BUTTONS_ROWS} min-content min-content`,
+    gridTemplateRows: `min-content minmax(${MIN_GAP_ABOVE_OPEN}px, ${GAP_ABOVE_OPEN}px) ${GO_BUTTONS_ROWS} min-content min-content`,
     gridTemplateColumns: '100%',
     alignContent: 'start',
   },
@@ -165,7 +166,7 @@ export default function HomeScreen() {
           <PaintHomeScreen />
           <View onLayout={fit.onColumnLayout} style={fit.columnStyle}>
             <EnterNumberField />
-            <View style={{ height: fit.gapAboveOpen }} />
+            <View style={fit.gapStyle} />
             <GoButtons bannerHeight={fit.bannerHeight} />
             <View style={styles.gap10} />
             <NavigationButtons />
