@@ -7,6 +7,7 @@ import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
 
 import { isRefusedDialCode } from './openWhatsapp';
 import { chatNationalNumber } from './phoneRules';
+import { keepsRecents } from './sharedPreferences/keepRecentsPreferences';
 import { appendRecent } from './sharedPreferences/recentPreferences';
 
 export const MAX_NUMBER_LENGTH = 14;
@@ -59,12 +60,15 @@ export const fullGoProcess = async (
   useAppState.setState({ addressedMessage: message ?? null });
   const run = ++lastRun;
   const busyAtLeastUntil = Date.now() + MIN_BUSY_MS;
-  appendRecent({
+  const recent = {
     number: chatNationalNumber(selectedCountryDialCode, numberText.replaceAll('+', '')),
     code: selectedCountryDialCode,
     flag: selectedCountryFlag,
     date: localIsoDate(new Date()),
-  });
+  };
+  // With "Keep recent conversations" off nothing is recorded. The stored choice is read once per
+  // run of the app; the run stays busy meanwhile, so no second tap slips in.
+  if (await keepsRecents().catch(() => true)) appendRecent(recent);
   // Even with no delay the ad step runs after the current work, never inside this call. The ad
   // step ends the busy state; if it does so too soon, the run holds it on (no tap can come in
   // between: the ad step ends synchronously and this follows before any other event).

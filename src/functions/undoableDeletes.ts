@@ -6,7 +6,7 @@ import { clearRecents, insertRecents, removeRecent } from './sharedPreferences/r
 import { deleteTemplate, restoreTemplate } from './sharedPreferences/templatesPreferences';
 
 // Only the latest delete can be undone: its bar takes the place of an earlier one still showing.
-const offerUndo = (undo: () => void) =>
+export const offerUndo = (undo: () => void) =>
   scaffoldMessenger('', { action: { label: moreWaysTexts().undo, onPress: undo }, replaceKey: 'undo' });
 
 /** Deletes one recent; its bar's Undo puts it back where it stood. */

@@ -41,6 +41,12 @@ export type AppState = {
   chosenWhatsApp: WhatsAppApp | null;
   /** The message an address asked for (numbat://open?text=…, sms:…?body=…), for the chat now opening. */
   addressedMessage: string | null;
+  /** Names the user gave numbers, by full number (dial code and number): "+442079460958" → "Anna". */
+  recentNames: Readonly<Record<string, string>>;
+  /** Pinned numbers, each in the form of a recent dated when it was pinned, oldest pin first. */
+  pinnedNumbers: readonly Recent[];
+  /** Whether opening a chat records it among the recents ("Keep recent conversations"). */
+  keepRecents: boolean;
 };
 
 export const initialAppState: AppState = {
@@ -63,6 +69,9 @@ export const initialAppState: AppState = {
   templatesLoaded: false,
   chosenWhatsApp: null,
   addressedMessage: null,
+  recentNames: {},
+  pinnedNumbers: [],
+  keepRecents: true,
 };
 
 export const useAppState = create<AppState>()(() => initialAppState);

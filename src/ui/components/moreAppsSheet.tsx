@@ -11,6 +11,7 @@ import { getAppState } from '@/shared/appState';
 import { debugLog, logUnhandled } from '@/shared/debugLog';
 
 import { MIN_TOUCH_TARGET } from './iconButton';
+import { KeepRecentsSwitch } from './keepRecentsSwitch';
 import { WhatsAppChoice } from './whatsAppChoice';
 
 const PICTURE_WIDTH = 80;
@@ -113,6 +114,7 @@ export function MoreAppsSheet() {
       {/* First, so that a long catalogue running off the sheet never hides it. */}
       <PrivacyChoices />
       <WhatsAppChoice />
+      <KeepRecentsSwitch />
       <Text allowFontScaling={false} style={styles.title} testID="more-apps-title" accessibilityRole="header">
         More Apps:
       </Text>

@@ -1,105 +1,58 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
-import { openRecent } from '@/functions/openRecent';
-import { recentDateLine } from '@/functions/recentDateLine';
-import { groupNumber } from '@/functions/recentNumberSubstrings';
+import { matchingRecents } from '@/functions/recentSearch';
+import { fullNumberOf, recentNameIn, type RecentNames } from '@/functions/recentNames';
+import { loadKeepRecents } from '@/functions/sharedPreferences/keepRecentsPreferences';
+import { getRecentNames } from '@/functions/sharedPreferences/recentNamesPreferences';
 import { getRecentsList } from '@/functions/sharedPreferences/recentPreferences';
-import { clearRecentsUndoably, deleteRecentUndoably } from '@/functions/undoableDeletes';
-import { appLocalizations, useAppLocalizations } from '@/localization/localizations';
-import { flagCountryCode, type Recent } from '@/models/recent';
-import { copyText } from '@/platform/share';
+import { clearRecentsUndoably } from '@/functions/undoableDeletes';
+import { accessibilityTexts } from '@/localization/accessibilityTexts';
+import { useAppLocalizations } from '@/localization/localizations';
+import { useRecentNamesTexts } from '@/localization/recentNamesTexts';
+import type { Recent } from '@/models/recent';
 import { AdmobService } from '@/services/google/AdmobService';
 import { useAppState } from '@/shared/appState';
-import { logUnhandled } from '@/shared/debugLog';
-import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
-import { CountryFlag } from '@/ui/components/countryFlag';
 import { IconButton } from '@/ui/components/iconButton';
-import { ArrowCircleRightIcon, CopyIcon, DeleteIcon, SweepDeleteIcon } from '@/ui/components/icons';
+import { SweepDeleteIcon } from '@/ui/components/icons';
+import { HistoryOffNotice } from '@/ui/components/keepRecentsSwitch';
 import { ListEmptyText, ListPage } from '@/ui/components/listPage';
-import { accessibilityTexts, copiedMessage } from '@/localization/accessibilityTexts';
+import { RecentNameDialogHost } from '@/ui/components/recentNameDialog';
+import {
+  DIVIDER,
+  GAP_ABOVE,
+  GAP_BELOW_LOWEST,
+  PinnedSection,
+  RecentRow,
+  ROW_HEIGHT,
+} from '@/ui/components/recentRows';
+import { RecentSearchField } from '@/ui/components/recentSearchField';
 
-// Every row has the same height, so the list can place any row without measuring the ones before
-// it: ten thousand recents open as fast as ten.
-const ROW_HEIGHT = 70;
-const GAP_ABOVE = 5;
-const GAP_BELOW_LOWEST = 5;
-const DIVIDER = 1;
 /** How far the list starts from its bottom end, towards the newer entries. */
 const INITIAL_OFFSET = 200;
+/** The search field is drawn only for a page of more rows than this. */
+const SEARCH_FROM_ROWS = 5;
 
-const rowOffset = (index: number) =>
-  index === 0 ? 0 : index * (GAP_ABOVE + ROW_HEIGHT) + GAP_BELOW_LOWEST + (index - 1) * DIVIDER;
+const rowOffset = (position: number) =>
+  position === 0 ? 0 : position * (GAP_ABOVE + ROW_HEIGHT) + GAP_BELOW_LOWEST + (position - 1) * DIVIDER;
 
-const rowLength = (index: number, count: number) =>
-  (index === count - 1 ? 0 : GAP_ABOVE) + ROW_HEIGHT + (index === 0 ? GAP_BELOW_LOWEST : DIVIDER);
+const rowLength = (position: number, count: number) =>
+  (position === count - 1 ? 0 : GAP_ABOVE) + ROW_HEIGHT + (position === 0 ? GAP_BELOW_LOWEST : DIVIDER);
 
-const copyRecent = (recent: Recent) => {
-  const fullNumber = `${recent.code}${recent.number}`;
-  copyText(fullNumber)
-    .then(() => scaffoldMessenger(copiedMessage(fullNumber)))
-    .catch(logUnhandled);
-};
+type Shown = { readonly recent: Recent; readonly index: number };
 
-type RecentRowProps = { readonly recent: Recent; readonly index: number; readonly count: number };
-
-const RecentRow = memo(function RecentRow({ recent, index, count }: RecentRowProps) {
-  const isoCode = flagCountryCode(recent.flag);
-  return (
-    <View testID={`recent-row-${index}`} style={{ paddingTop: index === count - 1 ? 0 : GAP_ABOVE }}>
-      <View style={styles.row}>
-        <View style={styles.flagDisc}>
-          {isoCode !== null && <CountryFlag isoCode={isoCode} width={30} radius={3} />}
-        </View>
-        <View style={styles.lines}>
-          <Text
-            allowFontScaling={false}
-            style={styles.number}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={0.7}
-          >
-            {groupNumber(recent.code, recent.number)}
-          </Text>
-          <Text allowFontScaling={false} style={styles.date} numberOfLines={1}>
-            {recentDateLine(recent.date)}
-          </Text>
-        </View>
-        <IconButton
-          testID={`recent-delete-${index}`}
-          accessibilityLabel={appLocalizations().delete}
-          size={30}
-          onPress={() => deleteRecentUndoably(index)}
-        >
-          <DeleteIcon size={30} color={colors.red} />
-        </IconButton>
-        <IconButton
-          testID={`recent-copy-${index}`}
-          accessibilityLabel={accessibilityTexts().copy}
-          size={30}
-          style={styles.iconGap}
-          onPress={() => copyRecent(recent)}
-        >
-          <CopyIcon size={30} color={colors.blueGrey} />
-        </IconButton>
-        <IconButton
-          testID={`recent-open-${index}`}
-          accessibilityLabel={accessibilityTexts().openChat}
-          size={30}
-          style={styles.iconGap}
-          onPress={() => openRecent(recent)}
-        >
-          <ArrowCircleRightIcon size={30} color={colors.darkGreen} />
-        </IconButton>
-      </View>
-      {index === 0 ? <View style={{ height: GAP_BELOW_LOWEST }} /> : <View style={styles.divider} />}
-    </View>
-  );
-});
-
-function RecentList({ recents }: { readonly recents: readonly Recent[] }) {
-  const listRef = useRef<FlatList<Recent>>(null);
+function RecentList({
+  recents,
+  names,
+  header,
+}: {
+  readonly recents: readonly Shown[];
+  readonly names: RecentNames;
+  /** What stands above the newest row: the pinned numbers. */
+  readonly header: React.ReactElement | null;
+}) {
+  const listRef = useRef<FlatList<Shown>>(null);
   const sizes = useRef({ viewport: 0, content: 0, placed: false });
 
   // The start position is set once, as soon as the list knows both its own height and its rows'.
@@ -119,9 +72,24 @@ function RecentList({ recents }: { readonly recents: readonly Recent[] }) {
       // Position 0, the oldest, is the lowest row; the newest stands at the top.
       inverted
       data={recents}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item, index }) => <RecentRow recent={item} index={index} count={count} />}
-      getItemLayout={(_, index) => ({ index, offset: rowOffset(index), length: rowLength(index, count) })}
+      extraData={names}
+      keyExtractor={(item) => String(item.index)}
+      renderItem={({ item, index: position }) => (
+        <RecentRow
+          recent={item.recent}
+          index={item.index}
+          position={position}
+          count={count}
+          name={recentNameIn(names, fullNumberOf(item.recent))}
+        />
+      )}
+      getItemLayout={(_, position) => ({
+        index: position,
+        offset: rowOffset(position),
+        length: rowLength(position, count),
+      })}
+      // An inverted list draws its footer at the top.
+      ListFooterComponent={header}
       // A list shorter than the panel stands at its top, as tall as its rows.
       style={styles.list}
       onLayout={(event: LayoutChangeEvent) => {
@@ -136,14 +104,36 @@ function RecentList({ recents }: { readonly recents: readonly Recent[] }) {
   );
 }
 
-/** The recent conversations, newest at the top: open one again, copy or delete it, or clear them all. */
+/**
+ * The recent conversations, newest at the top, under the pinned numbers: open one again, copy,
+ * delete, name or pin it, search them, or clear them all.
+ */
 export default function RecentScreen() {
   const texts = useAppLocalizations();
+  const namesTexts = useRecentNamesTexts();
   const recents = useAppState((s) => s.recentList);
+  const names = useAppState((s) => s.recentNames);
+  const pins = useAppState((s) => s.pinnedNumbers);
+  const [query, setQuery] = useState('');
 
   useEffect(() => {
     void getRecentsList();
+    void getRecentNames();
+    void loadKeepRecents();
   }, []);
+
+  const searchable = recents.length + pins.length > SEARCH_FROM_ROWS;
+  // A field that is no longer drawn filters nothing.
+  const activeQuery = searchable ? query : '';
+  const all = useMemo(() => recents.map((recent, index) => ({ recent, index })), [recents]);
+  const shownRecents = useMemo(
+    () => (activeQuery.trim() === '' ? all : matchingRecents(recents, names, activeQuery).map((i) => all[i])),
+    [all, recents, names, activeQuery],
+  );
+  const shownPins = useMemo(() => matchingRecents(pins, names, activeQuery), [pins, names, activeQuery]);
+  const pinned =
+    shownPins.length === 0 ? null : <PinnedSection pins={pins} shown={shownPins} names={names} />;
+  const emptyText = activeQuery.trim() === '' ? texts.noRConversations : namesTexts.noMatch;
 
   return (
     <ListPage
@@ -164,30 +154,34 @@ export default function RecentScreen() {
         </IconButton>
       }
     >
-      {recents.length === 0 ? (
-        <ListEmptyText text={texts.noRConversations} />
+      <HistoryOffNotice />
+      {searchable && <RecentSearchField onQuery={setQuery} />}
+      {shownRecents.length > 0 ? (
+        <RecentList recents={shownRecents} names={names} header={pinned} />
+      ) : pinned === null ? (
+        <ListEmptyText text={emptyText} />
       ) : (
-        <RecentList recents={recents} />
+        <ScrollView style={styles.list}>
+          {pinned}
+          <Text allowFontScaling={false} style={styles.emptyBelowPins} testID="list-empty-text">
+            {emptyText}
+          </Text>
+        </ScrollView>
       )}
+      <RecentNameDialogHost />
     </ListPage>
   );
 }
 
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  flagDisc: {
-    width: ROW_HEIGHT,
-    height: ROW_HEIGHT,
-    borderRadius: ROW_HEIGHT / 2,
-    backgroundColor: '#F3EDF3',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  lines: { flex: 1, marginLeft: 16, marginRight: 8 },
-  number: { color: colors.darkGreen, fontSize: 18, fontFamily: fontFamily('regular') },
-  date: { color: colors.grey500, fontSize: 14, fontFamily: fontFamily('regular') },
-  iconGap: { marginLeft: 8 },
-  divider: { height: DIVIDER, marginHorizontal: 12, backgroundColor: colors.grey300 },
   clearAll: { borderRadius: 22, borderWidth: 2, borderColor: colors.red, backgroundColor: colors.grey200 },
+  emptyBelowPins: {
+    paddingVertical: 24,
+    paddingHorizontal: 16,
+    color: colors.darkGreen,
+    fontSize: 18,
+    textAlign: 'center',
+    fontFamily: fontFamily('regular'),
+  },
 });
