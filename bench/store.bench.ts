@@ -47,7 +47,7 @@ const timeFloor = () => {
 /** Where the store's time goes: decoding into records and encoding them, without the storage. */
 const timeParts = () => {
   let start = performance.now();
-  const records = decodeStoredList(text, Recent.fromJson);
+  const { records } = decodeStoredList(text, Recent.fromJson);
   const decodeMs = performance.now() - start;
   start = performance.now();
   encodeStoredList(records, Recent.toJson);

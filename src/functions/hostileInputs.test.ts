@@ -9,7 +9,8 @@ import { filterNumberInput } from './numberInput';
 import { getRecentsList } from './sharedPreferences/recentPreferences';
 import { storedListsSettled } from './sharedPreferences/storedList';
 import { appendTemplate, getTemplatesList } from './sharedPreferences/templatesPreferences';
-import { templateLines } from '@/models/template';
+import { Recent } from '@/models/recent';
+import { Template, templateLines } from '@/models/template';
 
 const separators = fc.constantFrom(' ', '-', '(', ')', '.', '/', 'a', '\u00a0');
 const digits = fc.stringMatching(/^[0-9]{1,14}$/);
@@ -105,33 +106,61 @@ describe('stored texts', () => {
   ]);
   const before = [{ number: '1', code: '+1', flag: 'flags/us.png', date: '2024-01-01T00:00:00.000' }];
 
-  it('never throw and never change the lists when random or truncated', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  /** The records of a stored text that can be read, in order: an unreadable one costs only itself. */
+  const readable = <T>(text: string, fromJson: (map: unknown) => T): T[] => {
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch {
+      return [];
+    }
+    if (!Array.isArray(decoded)) return [];
+    return decoded.flatMap((element) => {
+      try {
+        return [fromJson(element)];
+      } catch {
+        return [];
+      }
+    });
+  };
+
+  const recentLike = fc.record(
+    {
+      number: fc.oneof(fc.string(), fc.integer()),
+      code: fc.string(),
+      flag: fc.string(),
+      date: fc.oneof(fc.string(), fc.constant(null)),
+    },
+    { requiredKeys: ['number', 'code', 'flag'] },
+  );
+  const templateLike = fc.record({ message: fc.oneof(fc.string(), fc.integer()) }, { requiredKeys: [] });
+
+  it('never throw, keep what this run added, and take only the readable records when random or truncated', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await fc.assert(
       fc.asyncProperty(
         fc.oneof(
           fc.string(),
           fc.nat(valid.length - 1).map((cut) => valid.slice(0, cut)),
           fc.json(),
+          fc.array(fc.oneof(recentLike, templateLike, fc.jsonValue())).map((list) => JSON.stringify(list)),
         ),
         async (text) => {
-          fc.pre(text !== '' && text !== '[]');
+          // Each case is a fresh run that added one record of each before its first load.
+          resetAppState();
           useAppState.setState({ recentList: before, templatesList: [{ message: 'kept' }] });
           await AsyncStorage.setItem('recents', text);
           await AsyncStorage.setItem('templates', text);
           await expect(getRecentsList()).resolves.toBeUndefined();
           await expect(getTemplatesList()).resolves.toBeUndefined();
-          // Only a text that is a whole list of valid records may replace a list.
           const { recentList, templatesList } = getAppState();
-          return (
-            (recentList === before || JSON.stringify(recentList) === text) &&
-            (templatesList[0]?.message === 'kept' || JSON.stringify(templatesList) === text)
-          );
+          expect(recentList).toEqual([...readable(text, Recent.fromJson), ...before]);
+          expect(templatesList).toEqual([...readable(text, Template.fromJson), { message: 'kept' }]);
         },
       ),
       { numRuns: 150 },
     );
-    warn.mockRestore();
+    jest.restoreAllMocks();
   });
 });
 

@@ -9,6 +9,9 @@ import type { WhatsAppApp } from '@/platform/whatsappApps.types';
 /** "T" while no template is chosen for the next chat. */
 export const NO_TEMPLATE = 'T';
 
+/** A stored text and the records that could be read from it. */
+export type StoredCopy = { readonly text: string; readonly records: readonly unknown[] };
+
 export type AppState = {
   /** ISO code (upper case) of the country the picker shows. */
   selectedCountryCode: string;
@@ -28,15 +31,12 @@ export type AppState = {
   recentList: readonly Recent[];
   templatesList: readonly Template[];
   appsList: readonly App[];
-  /** Bumped by every change a user makes to a list, so a load never overwrites a newer change. */
-  recentsRevision: number;
-  templatesRevision: number;
   /**
-   * Set once the stored list has been read in this run. Until then the list holds only what this
-   * run added, and it is merged behind the stored records, never written over them.
+   * Per preferences key, what this run last read from or wrote to the store: a save merges the
+   * change between it and the list in memory into what the store holds by then. Nothing yet for a
+   * key: nothing read yet, so everything in memory was added in this run.
    */
-  recentsLoaded: boolean;
-  templatesLoaded: boolean;
+  storedCopies: Readonly<Record<string, StoredCopy>>;
   /** The app chats open in when both WhatsApp and WhatsApp Business are installed; null: the system's. */
   chosenWhatsApp: WhatsAppApp | null;
   /** The message an address asked for (numbat://open?text=…, sms:…?body=…), for the chat now opening. */
@@ -63,10 +63,7 @@ export const initialAppState: AppState = {
   recentList: [],
   templatesList: [],
   appsList: [],
-  recentsRevision: 0,
-  templatesRevision: 0,
-  recentsLoaded: false,
-  templatesLoaded: false,
+  storedCopies: {},
   chosenWhatsApp: null,
   addressedMessage: null,
   recentNames: {},

@@ -3,30 +3,27 @@ import { getAppState, useAppState } from '@/shared/appState';
 
 import { loadStoredList, saveStoredList, type StoredList } from './storedList';
 
+/**
+ * The most recents kept; the oldest beyond it go. Every chat adds one, so without a limit the list
+ * would in time fill the browser's storage (about 5 MB a site) by itself; 10,000 recents are about
+ * 1 MB of text, and load and draw without a wait.
+ */
+export const RECENTS_LIMIT = 10_000;
+
 const recents: StoredList<Recent> = {
   key: 'recents',
   fromJson: Recent.fromJson,
   toJson: Recent.toJson,
+  limit: RECENTS_LIMIT,
   current: () => getAppState().recentList,
-  revision: () => getAppState().recentsRevision,
   replace: (records) => useAppState.setState({ recentList: records }),
-  loaded: () => getAppState().recentsLoaded,
-  mergeStored: (records) =>
-    useAppState.setState((state) =>
-      records.length === 0
-        ? { recentsLoaded: true }
-        : { recentList: [...records, ...state.recentList], recentsLoaded: true },
-    ),
 };
 
 export const getRecentsList = (): Promise<void> => loadStoredList(recents);
 export const setRecentsList = (): Promise<void> => saveStoredList(recents);
 
 const changeRecents = (change: (list: readonly Recent[]) => readonly Recent[]) => {
-  useAppState.setState((state) => ({
-    recentList: change(state.recentList),
-    recentsRevision: state.recentsRevision + 1,
-  }));
+  useAppState.setState((state) => ({ recentList: change(state.recentList) }));
   void setRecentsList();
 };
 

@@ -7,11 +7,12 @@ import {
   appendRecent,
   clearRecents,
   getRecentsList,
+  insertRecents,
   removeRecent,
   setRecentsList,
 } from './recentPreferences';
 import { storedListsSettled } from './storedList';
-import { appendTemplate, getTemplatesList } from './templatesPreferences';
+import { appendTemplate, deleteTemplate, getTemplatesList, replaceTemplate } from './templatesPreferences';
 
 const egypt = { number: '1012345678', code: '+20', flag: 'flags/eg.png', date: '2024-03-05T14:07:09.123456' };
 const recentNumbered = (number: string) => ({ ...egypt, number });
@@ -56,9 +57,10 @@ describe('stored lists', () => {
     expect(getAppState().templatesList).toEqual([{ message }]);
   });
 
-  it('loads the stored order, replacing the list whole once it was read in this run', async () => {
-    useAppState.setState({ recentList: [{ ...egypt, number: 'old' }], recentsLoaded: true });
-    await AsyncStorage.setItem('recents', JSON.stringify([egypt, { ...egypt, number: '2' }]));
+  it('loads the stored order, taking what another tab stored since the last read', async () => {
+    await AsyncStorage.setItem('recents', JSON.stringify([recentNumbered('old')]));
+    await getRecentsList();
+    await AsyncStorage.setItem('recents', JSON.stringify([egypt, recentNumbered('2')]));
     await getRecentsList();
     expect(getAppState().recentList.map((r) => r.number)).toEqual(['1012345678', '2']);
   });
@@ -66,17 +68,14 @@ describe('stored lists', () => {
   it.each([
     ['not JSON', '[{"number":'],
     ['not an array', '{"number":"1"}'],
-    ['a missing key', '[{"number":"1","code":"+20","flag":"flags/eg.png"}]'],
-    ['a value that is not text', '[{"number":1,"code":"+20","flag":"flags/eg.png","date":"x"}]'],
-    ['a bad element after a good one', `[${JSON.stringify(egypt)},null]`],
   ])(
-    'leaves the lists as they were on a stored text with %s, and the next save overwrites it',
+    'logs a stored text that is %s, keeps the list in memory, and the next save overwrites it',
     async (_, text) => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       useAppState.setState({ recentList: [egypt] });
       await AsyncStorage.setItem('recents', text);
       await getRecentsList();
-      expect(warn).toHaveBeenCalledTimes(1);
+      expect(log).toHaveBeenCalledTimes(1);
       expect(getAppState().recentList).toEqual([egypt]);
       expect(await AsyncStorage.getItem('recents')).toBe(text);
       removeRecent(0);
@@ -84,6 +83,35 @@ describe('stored lists', () => {
       expect(await AsyncStorage.getItem('recents')).toBe('[]');
     },
   );
+
+  it.each([
+    ['a missing key', { number: '2', code: '+20', flag: 'flags/eg.png' }],
+    ['a value that is not text', { ...recentNumbered('2'), date: 20240305 }],
+    ['null', null],
+    ['an array', [recentNumbered('2')]],
+  ])(
+    'keeps the two readable of 3 stored recents around one with %s, at the next save too',
+    async (_, bad) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await AsyncStorage.setItem('recents', JSON.stringify([recentNumbered('1'), bad, recentNumbered('3')]));
+      await getRecentsList();
+      expect(getAppState().recentList.map((r) => r.number)).toEqual(['1', '3']);
+      expect(log).toHaveBeenCalledWith('stored "recents": left out unreadable record(s) at 1');
+      appendRecent(recentNumbered('4'));
+      await storedListsSettled();
+      expect(await storedRecents()).toEqual(['1', '3', '4'].map(recentNumbered));
+    },
+  );
+
+  it('keeps the readable templates when one stored template cannot be read', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('templates', '[{"message":"a"},{"message":7},{"message":"c"}]');
+    appendTemplate('made now');
+    await storedListsSettled();
+    expect(await AsyncStorage.getItem('templates')).toBe(
+      '[{"message":"a"},{"message":"c"},{"message":"made now"}]',
+    );
+  });
 
   it('keeps an empty or missing text from changing anything', async () => {
     useAppState.setState({ recentList: [egypt] });
@@ -174,14 +202,39 @@ describe('stored lists', () => {
     expect(await AsyncStorage.getItem('templates')).toBe('[{"message":"typed meanwhile"}]');
   });
 
-  it('shows nothing when a write fails, logs it, and keeps the change in memory', async () => {
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+  it('tells the user when the storage is full, keeps what was stored, and stores the change at the next save', async () => {
+    await AsyncStorage.setItem('templates', '[{"message":"stored"}]');
+    await getTemplatesList();
+    const full = Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(full);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     appendTemplate('kept');
     await storedListsSettled();
-    expect(getAppState().templatesList).toEqual([{ message: 'kept' }]);
-    expect(useMessageBars.getState().queue).toEqual([]);
-    expect(warn).toHaveBeenCalledWith('Error: disk full');
+    expect(getAppState().templatesList).toEqual([{ message: 'stored' }, { message: 'kept' }]);
+    expect(await AsyncStorage.getItem('templates')).toBe('[{"message":"stored"}]');
+    expect(useMessageBars.getState().queue.map((bar) => bar.text)).toEqual([
+      'Storage is full: your latest change was not saved',
+    ]);
+    expect(warn).toHaveBeenCalledWith('QuotaExceededError: The quota has been exceeded.');
+
+    // Room again: the next change stores the one that failed along with it.
+    appendTemplate('next');
+    await storedListsSettled();
+    expect(await AsyncStorage.getItem('templates')).toBe(
+      '[{"message":"stored"},{"message":"kept"},{"message":"next"}]',
+    );
+  });
+
+  it('shows one storage bar for several failed saves in a row', async () => {
+    // The storage mock is a mock already: a lasting answer would outlive this test.
+    const write = jest.spyOn(AsyncStorage, 'setItem');
+    for (let i = 0; i < 3; i += 1) write.mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    appendRecent(recentNumbered('1'));
+    appendRecent(recentNumbered('2'));
+    appendTemplate('three');
+    await storedListsSettled();
+    expect(useMessageBars.getState().queue).toHaveLength(1);
   });
 
   it('decodes a reloaded list only when its stored text has changed since the last read', async () => {
@@ -215,5 +268,105 @@ describe('stored lists', () => {
     expect(loaded).toBe(false);
     await loading;
     expect(getAppState().recentList).toHaveLength(10_000);
+  });
+});
+
+describe('another tab, or another start, storing meanwhile', () => {
+  const numbers = (list: readonly unknown[]) => list.map((recent) => (recent as { number: string }).number);
+  const storedNumbers = async () => numbers(await storedRecents());
+  /** What the other tab writes: the store as it left it. */
+  const otherTabStores = (key: string, records: readonly unknown[]) =>
+    AsyncStorage.setItem(key, JSON.stringify(records));
+
+  beforeEach(async () => {
+    await otherTabStores('recents', ['1', '2', '3'].map(recentNumbered));
+    await getRecentsList();
+  });
+
+  it.each([
+    ['a chat opened here', () => appendRecent(recentNumbered('4')), ['1', '2', '3', '5', '4']],
+    ['a recent deleted here', () => removeRecent(1), ['1', '3', '5']],
+    ['every recent cleared here', clearRecents, ['5']],
+    [
+      'a deleted recent put back here',
+      () => insertRecents(0, [recentNumbered('0')]),
+      ['0', '1', '2', '3', '5'],
+    ],
+  ])("keeps the other tab's new recent through %s", async (_, change, expected) => {
+    await otherTabStores('recents', ['1', '2', '3', '5'].map(recentNumbered));
+    change();
+    await storedListsSettled();
+    expect(await storedNumbers()).toEqual(expected);
+    expect(numbers(getAppState().recentList)).toEqual(expected);
+  });
+
+  it('keeps what the other tab deleted deleted', async () => {
+    await otherTabStores('recents', ['1', '3'].map(recentNumbered));
+    appendRecent(recentNumbered('4'));
+    await storedListsSettled();
+    expect(await storedNumbers()).toEqual(['1', '3', '4']);
+  });
+
+  it('keeps every record when two tabs open chats in turns, each from the list it loaded', async () => {
+    // Two runs of the app over one store: each keeps its own copy in memory.
+    appendRecent(recentNumbered('A1'));
+    await storedListsSettled();
+    const tabA = getAppState();
+    resetAppState();
+    await getRecentsList();
+    appendRecent(recentNumbered('B1'));
+    await storedListsSettled();
+    const tabB = getAppState();
+    useAppState.setState(tabA, true);
+    appendRecent(recentNumbered('A2'));
+    await storedListsSettled();
+    useAppState.setState(tabB, true);
+    removeRecent(0);
+    await storedListsSettled();
+    expect(await storedNumbers()).toEqual(['2', '3', 'A1', 'B1', 'A2']);
+  });
+
+  it("keeps the other tab's templates through an edit and a delete here, and the choice on its template", async () => {
+    await otherTabStores('templates', [{ message: 'a' }, { message: 'b' }, { message: 'c' }]);
+    await getTemplatesList();
+    useAppState.setState({ choosenTemplateIndex: 2, choosenTemplateLabel: '3' });
+    await otherTabStores('templates', [
+      { message: 'new elsewhere' },
+      { message: 'a' },
+      { message: 'b' },
+      { message: 'c' },
+    ]);
+    replaceTemplate(1, 'b edited');
+    deleteTemplate(0);
+    await storedListsSettled();
+    expect(await AsyncStorage.getItem('templates')).toBe(
+      '[{"message":"new elsewhere"},{"message":"b edited"},{"message":"c"}]',
+    );
+    const { templatesList, choosenTemplateIndex, choosenTemplateLabel } = getAppState();
+    expect(templatesList[choosenTemplateIndex]).toEqual({ message: 'c' });
+    expect(choosenTemplateLabel).toBe('3');
+  });
+});
+
+describe('the recents limit', () => {
+  const many = (count: number) => Array.from({ length: count }, (_, i) => recentNumbered(String(i)));
+
+  it('keeps the newest 10,000: a new chat pushes the oldest out', async () => {
+    await AsyncStorage.setItem('recents', JSON.stringify(many(10_000)));
+    appendRecent(recentNumbered('new'));
+    await storedListsSettled();
+    const stored = (await storedRecents()) as { number: string }[];
+    expect(stored).toHaveLength(10_000);
+    expect(stored[0].number).toBe('1');
+    expect(stored.at(-1)?.number).toBe('new');
+    expect(getAppState().recentList).toHaveLength(10_000);
+  });
+
+  it('loads only the newest 10,000 of a longer stored list', async () => {
+    await AsyncStorage.setItem('recents', JSON.stringify(many(10_005)));
+    await getRecentsList();
+    const { recentList } = getAppState();
+    expect(recentList).toHaveLength(10_000);
+    expect([recentList[0].number, recentList.at(-1)?.number]).toEqual(['5', '10004']);
   });
 });

@@ -1,19 +1,25 @@
+import { storageTexts } from '@/localization/storageTexts';
 import { getItem, setItem } from '@/platform/keyValueStore';
-import { logUnhandled } from '@/shared/debugLog';
+import { getAppState, useAppState, type StoredCopy } from '@/shared/appState';
+import { debugLog, errorText, logUnhandled } from '@/shared/debugLog';
+import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
 
-/** How one app-wide list is kept under one preferences key. */
+import { mergeRecords } from './mergeRecords';
+
+/**
+ * How one app-wide list is kept under one preferences key, as a JSON array of records. Loads and
+ * saves never write the list in memory over the store: both read what is stored and merge this
+ * run's changes into it (see `mergeRecords`), so what another tab or start stored stays.
+ */
 export type StoredList<T> = {
   readonly key: string;
   fromJson(map: unknown): T;
   toJson(record: T): unknown;
+  /** Keeps only this many records, the newest (the last ones); none: no limit. */
+  readonly limit?: number;
   current(): readonly T[];
-  /** Bumped by every change made in memory; see `loadStoredList`. */
-  revision(): number;
-  replace(records: T[]): void;
-  /** Whether the stored text has been read in this run (`mergeStored` sets it). */
-  loaded(): boolean;
-  /** Puts the stored records in front of what this run added before the store was read. */
-  mergeStored(records: T[]): void;
+  /** Puts the merged list in memory (the list there until now is `current()`). */
+  replace(records: readonly T[]): void;
 };
 
 // Loads and saves of one key run one after another, in the order they were started, so a
@@ -26,11 +32,39 @@ const enqueue = (key: string, task: () => Promise<void>): Promise<void> => {
   return run;
 };
 
-/** Decodes a stored text completely, or throws: a list is replaced whole or not at all. */
-export const decodeStoredList = <T>(text: string, fromJson: (map: unknown) => T): T[] => {
+type Decoded<T> = { readonly records: T[]; readonly unreadable: number[] };
+
+const decodeArray = (text: string): unknown[] => {
   const decoded: unknown = JSON.parse(text);
   if (!Array.isArray(decoded)) throw new TypeError('stored list is not a JSON array');
-  return decoded.map((element) => fromJson(element));
+  return decoded;
+};
+
+const decodeInto = <T>(
+  elements: readonly unknown[],
+  start: number,
+  end: number,
+  fromJson: (map: unknown) => T,
+  into: Decoded<T>,
+) => {
+  for (let i = start; i < end; i += 1) {
+    try {
+      into.records.push(fromJson(elements[i]));
+    } catch {
+      into.unreadable.push(i);
+    }
+  }
+};
+
+/**
+ * Decodes a stored text into the records that can be read: one unreadable record costs only
+ * itself. A text that is not a JSON array throws.
+ */
+export const decodeStoredList = <T>(text: string, fromJson: (map: unknown) => T): Decoded<T> => {
+  const elements = decodeArray(text);
+  const decoded: Decoded<T> = { records: [], unreadable: [] };
+  decodeInto(elements, 0, elements.length, fromJson, decoded);
+  return decoded;
 };
 
 // Records decoded between two yields to the event loop: a long list never holds a frame up.
@@ -52,86 +86,95 @@ const nextTask = () =>
     channel.port2.postMessage(null);
   });
 
-/** `decodeStoredList` for the load path: a long list is converted in slices, between frames. */
-const decodeInSlices = async <T>(text: string, fromJson: (map: unknown) => T): Promise<T[]> => {
-  const decoded: unknown = JSON.parse(text);
-  if (!Array.isArray(decoded)) throw new TypeError('stored list is not a JSON array');
-  const records: T[] = [];
-  for (let start = 0; start < decoded.length; start += DECODE_SLICE) {
+/** `decodeStoredList` for the load and save paths: a long list is converted in slices, between frames. */
+const decodeInSlices = async <T>(text: string, fromJson: (map: unknown) => T): Promise<Decoded<T>> => {
+  const elements = decodeArray(text);
+  const decoded: Decoded<T> = { records: [], unreadable: [] };
+  for (let start = 0; start < elements.length; start += DECODE_SLICE) {
     if (start > 0) await nextTask();
-    for (const element of decoded.slice(start, start + DECODE_SLICE)) records.push(fromJson(element));
+    decodeInto(elements, start, Math.min(start + DECODE_SLICE, elements.length), fromJson, decoded);
   }
-  return records;
-};
-
-// The stored text each list was last read from or written as, with the records in memory then: a
-// load that finds the same text, and the very same records in memory, has nothing to decode.
-const inStep = new Map<
-  string,
-  { readonly text: string; readonly records: unknown; readonly revision: number }
->();
-
-const markInStep = <T>(
-  list: StoredList<T>,
-  text: string,
-  records = list.current(),
-  revision = list.revision(),
-) => inStep.set(list.key, { text, records, revision });
-
-const isInStep = <T>(list: StoredList<T>, text: string) => {
-  const last = inStep.get(list.key);
-  return last?.text === text && last.records === list.current() && last.revision === list.revision();
+  return decoded;
 };
 
 export const encodeStoredList = <T>(records: readonly T[], toJson: (record: T) => unknown): string =>
   JSON.stringify(records.map((record) => toJson(record)));
 
-// The first read of a run may be slow (a cold start, a long list) while the user already opens a
-// chat: what the run added meanwhile goes behind the stored records, so no change ever makes a
-// stored record disappear. A store that could not be read stays unread, and is never written over.
-const readFirst = async <T>(list: StoredList<T>): Promise<void> => {
-  const text = (await getItem(list.key)) ?? '';
-  let records: T[] = [];
-  try {
-    if (text !== '') records = await decodeInSlices(text, list.fromJson);
-  } finally {
-    // A text that is not a stored list counts as read: the next save replaces it.
-    list.mergeStored(records);
-  }
-  // Memory holds the stored records and, behind them, what this run added before the read.
-  if (records.length === list.current().length) markInStep(list, text);
+const lastCopy = (key: string): StoredCopy | undefined => getAppState().storedCopies[key];
+
+const keepCopy = (key: string, copy: StoredCopy) => {
+  if (lastCopy(key) === copy) return;
+  useAppState.setState((state) => ({ storedCopies: { ...state.storedCopies, [key]: copy } }));
 };
 
-export const loadStoredList = <T>(list: StoredList<T>): Promise<void> => {
-  // A change made after this load was asked for is newer than anything it can read.
-  const revisionAtRequest = list.revision();
-  return enqueue(list.key, async () => {
-    if (!list.loaded()) return readFirst(list);
-    const text = (await getItem(list.key)) ?? '';
-    if (text === '') return;
-    if (isInStep(list, text)) return;
-    const records = await decodeInSlices(text, list.fromJson);
-    if (list.revision() !== revisionAtRequest) return;
-    list.replace(records);
-    markInStep(list, text);
-  });
+/**
+ * What the store holds under the list's key. A text already read or written is not decoded again.
+ * What cannot be read is logged and left out: the next save writes the list without it.
+ */
+const readStored = async <T>(list: StoredList<T>): Promise<StoredCopy> => {
+  const text = (await getItem(list.key)) ?? '';
+  const last = lastCopy(list.key);
+  if (last?.text === text) return last;
+  if (text === '') return { text, records: [] };
+  try {
+    const { records, unreadable } = await decodeInSlices(text, list.fromJson);
+    if (unreadable.length > 0) {
+      debugLog(`stored "${list.key}": left out unreadable record(s) at ${unreadable.join(', ')}`);
+    }
+    return { text, records };
+  } catch (error) {
+    debugLog(`stored "${list.key}" is not a list of records: ${errorText(error)}`);
+    return { text, records: [] };
+  }
 };
+
+/** Merges this run's changes into what is stored and puts the result in memory. */
+const mergeIntoMemory = <T>(list: StoredList<T>, stored: StoredCopy): readonly T[] => {
+  const mine = list.current();
+  const last = lastCopy(list.key);
+  const base = (last?.records ?? []) as readonly T[];
+  const storedRecords = stored.records as readonly T[];
+  const identity = (record: T) => JSON.stringify(list.toJson(record));
+  let merged =
+    stored === last
+      ? mine
+      : base.length === 0 && mine.length === 0
+        ? storedRecords
+        : mergeRecords(base, mine, storedRecords, identity);
+  if (list.limit !== undefined && merged.length > list.limit) {
+    merged = merged.slice(merged.length - list.limit);
+  }
+  if (merged !== mine) list.replace(merged);
+  return merged;
+};
+
+export const loadStoredList = <T>(list: StoredList<T>): Promise<void> =>
+  enqueue(list.key, async () => {
+    const stored = await readStored(list);
+    mergeIntoMemory(list, stored);
+    keepCopy(list.key, stored);
+  });
 
 export const saveStoredList = <T>(list: StoredList<T>): Promise<void> =>
   enqueue(list.key, async () => {
-    if (!list.loaded()) {
-      try {
-        await readFirst(list);
-      } catch (error) {
-        if (!list.loaded()) throw error;
-        logUnhandled(error);
-      }
+    // A store that cannot be read is never written over: the read's error ends the save.
+    const stored = await readStored(list);
+    const merged = mergeIntoMemory(list, stored);
+    const text = encodeStoredList(merged, list.toJson);
+    if (text === stored.text) {
+      keepCopy(list.key, stored);
+      return;
     }
-    // The list is encoded when the save's turn comes, so it always holds the latest change.
-    const [records, revision] = [list.current(), list.revision()];
-    const text = encodeStoredList(records, list.toJson);
-    await setItem(list.key, text);
-    markInStep(list, text, records, revision);
+    try {
+      await setItem(list.key, text);
+    } catch (error) {
+      // What was stored stays as it was (a write is whole or not at all), and memory keeps the
+      // change: the next save tries it again.
+      keepCopy(list.key, stored);
+      scaffoldMessenger(storageTexts().notSaved, { replaceKey: 'storage-full' });
+      throw error;
+    }
+    keepCopy(list.key, { text, records: merged });
   });
 
 /** For tests: waits until every load and save started so far has finished. */

@@ -13,29 +13,25 @@ const templates: StoredList<Template> = {
   fromJson: Template.fromJson,
   toJson: Template.toJson,
   current: () => getAppState().templatesList,
-  revision: () => getAppState().templatesRevision,
-  replace: (records) => useAppState.setState({ templatesList: records }),
-  loaded: () => getAppState().templatesLoaded,
-  mergeStored: (records) =>
-    useAppState.setState((state) =>
-      records.length === 0
-        ? { templatesLoaded: true }
-        : {
-            templatesList: [...records, ...state.templatesList],
-            templatesLoaded: true,
-            // A template chosen among this run's own moves along with it, behind the stored ones.
-            ...(state.choosenTemplateLabel === NO_TEMPLATE
-              ? {}
-              : chosenAt(state.choosenTemplateIndex + records.length)),
-          },
-    ),
+  // The choice for the next chat follows its template to where the merge put it; a template that
+  // another tab deleted or edited meanwhile is no longer there to choose.
+  replace: (records) =>
+    useAppState.setState((state) => {
+      const chosen = state.templatesList[state.choosenTemplateIndex];
+      if (state.choosenTemplateLabel === NO_TEMPLATE || chosen === undefined)
+        return { templatesList: records };
+      const index = records.indexOf(chosen);
+      return index === -1
+        ? { templatesList: records, choosenTemplateLabel: NO_TEMPLATE }
+        : { templatesList: records, ...chosenAt(index) };
+    }),
 };
 
 export const getTemplatesList = (): Promise<void> => loadStoredList(templates);
 export const setTemplatesList = (): Promise<void> => saveStoredList(templates);
 
 const changeTemplates = (change: (state: AppState) => Partial<AppState>) => {
-  useAppState.setState((state) => ({ ...change(state), templatesRevision: state.templatesRevision + 1 }));
+  useAppState.setState(change);
   void setTemplatesList();
 };
 

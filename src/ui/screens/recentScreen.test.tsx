@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Linking, StyleSheet } from 'react-native';
 
+import { getRecentsList } from '@/functions/sharedPreferences/recentPreferences';
 import { storedListsSettled } from '@/functions/sharedPreferences/storedList';
 import type { Recent } from '@/models/recent';
 import { getItem, setItem } from '@/platform/keyValueStore';
-import { getAppState, resetAppState, useAppState } from '@/shared/appState';
+import { getAppState, resetAppState } from '@/shared/appState';
 import { useMessageBars } from '@/shared/scaffoldMessenger';
 import { openPage } from '@/navigation/navigation';
 import { renderPages } from '@/navigation/renderPages';
@@ -41,8 +42,8 @@ const settle = () => act(() => storedListsSettled());
 
 /** Recents as an earlier load of this run left them: in memory and in the store, so a load brings back the same. */
 const openRecents = async (...recents: Recent[]) => {
-  useAppState.setState({ recentList: recents, recentsLoaded: true });
   await setItem('recents', JSON.stringify(recents));
+  await getRecentsList();
   await renderPages();
   act(() => openPage({ name: 'recents' }));
   await settle();

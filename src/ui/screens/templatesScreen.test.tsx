@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { storedListsSettled } from '@/functions/sharedPreferences/storedList';
+import { getTemplatesList } from '@/functions/sharedPreferences/templatesPreferences';
 import { getItem, setItem } from '@/platform/keyValueStore';
 import { getAppState, resetAppState, useAppState } from '@/shared/appState';
 
@@ -18,9 +19,8 @@ jest.mock('@/ui/screens/HomeScreen', () => ({
 
 /** Templates as an earlier load of this run left them: in memory and in the store, so a load brings back the same. */
 const withTemplates = async (...messages: string[]) => {
-  const templatesList = messages.map((message) => ({ message }));
-  useAppState.setState({ templatesList, templatesLoaded: true });
-  await setItem('templates', JSON.stringify(templatesList));
+  await setItem('templates', JSON.stringify(messages.map((message) => ({ message }))));
+  await getTemplatesList();
 };
 
 const settle = () => act(() => storedListsSettled());
