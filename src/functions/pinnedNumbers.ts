@@ -1,50 +1,21 @@
-import { Recent } from '@/models/recent';
-import { logUnhandled } from '@/shared/debugLog';
+import type { Recent } from '@/models/recent';
 
 import { fullNumberOf } from './recentNames';
 
 /** How many numbers can be pinned at once. */
 export const MAX_PINNED = 20;
 
-/**
- * The pinned numbers stored under `pinnedNumbers`: a JSON array of records in the form of a recent
- * (number, code, flag, and the date of the pin), in the order they were pinned. A record that
- * cannot be read costs only itself; a text that is no array gives none. Both are logged.
- */
-export const decodePinnedNumbers = (text: string | null): readonly Recent[] => {
-  if (text === null || text === '') return [];
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch (error) {
-    logUnhandled(
-      new TypeError(`pinnedNumbers ignored: ${error instanceof Error ? error.message : String(error)}`),
-    );
-    return [];
-  }
-  if (!Array.isArray(decoded)) {
-    logUnhandled(new TypeError('pinnedNumbers ignored: not a JSON array'));
-    return [];
-  }
-  const pins: Recent[] = [];
+/** The pins to show, newest first, one per number (two tabs may each have pinned the same one). */
+export const pinsNewestFirst = (pins: readonly Recent[]): readonly number[] => {
   const seen = new Set<string>();
-  let unreadable = 0;
-  for (const element of decoded) {
-    try {
-      const pin = Recent.fromJson(element);
-      // One pin per number: a second record of it adds nothing.
-      if (!seen.has(fullNumberOf(pin))) pins.push(pin);
-      seen.add(fullNumberOf(pin));
-    } catch {
-      unreadable += 1;
-    }
+  const positions: number[] = [];
+  for (let position = pins.length - 1; position >= 0; position--) {
+    const fullNumber = fullNumberOf(pins[position]);
+    if (!seen.has(fullNumber)) positions.push(position);
+    seen.add(fullNumber);
   }
-  if (unreadable > 0) logUnhandled(new TypeError(`pinnedNumbers: ${unreadable} record(s) left out`));
-  return pins;
+  return positions;
 };
-
-export const encodePinnedNumbers = (pins: readonly Recent[]): string =>
-  JSON.stringify(pins.map(Recent.toJson));
 
 export const isPinnedIn = (pins: readonly Recent[], fullNumber: string): boolean =>
   pins.some((pin) => fullNumberOf(pin) === fullNumber);

@@ -1,16 +1,7 @@
-import type { Recent } from '@/models/recent';
-import { localIsoDate } from '@/models/recent';
+import { localIsoDate, Recent } from '@/models/recent';
 import { getAppState, useAppState } from '@/shared/appState';
 
-import {
-  decodePinnedNumbers,
-  encodePinnedNumbers,
-  isPinnedIn,
-  MAX_PINNED,
-  withoutPin,
-  withPin,
-  withPinRestored,
-} from '../pinnedNumbers';
+import { isPinnedIn, MAX_PINNED, withoutPin, withPin, withPinRestored } from '../pinnedNumbers';
 import {
   cleanRecentName,
   decodeRecentNames,
@@ -19,6 +10,7 @@ import {
   withRecentName,
   type RecentNames,
 } from '../recentNames';
+import { loadStoredList, saveStoredList, type StoredList } from './storedList';
 import { changeStoredValue, loadStoredValue, type StoredValue } from './storedValue';
 
 /** Preferences key of the names: one JSON object from full number to name. */
@@ -33,16 +25,18 @@ const names: StoredValue<RecentNames> = {
   show: (recentNames) => useAppState.setState({ recentNames }),
 };
 
-const pins: StoredValue<readonly Recent[]> = {
+// The pins are a list of records like the recents, and are kept the same way.
+const pins: StoredList<Recent> = {
   key: PINNED_NUMBERS_KEY,
-  decode: decodePinnedNumbers,
-  encode: encodePinnedNumbers,
-  show: (pinnedNumbers) => useAppState.setState({ pinnedNumbers }),
+  fromJson: Recent.fromJson,
+  toJson: Recent.toJson,
+  current: () => getAppState().pinnedNumbers,
+  replace: (pinnedNumbers) => useAppState.setState({ pinnedNumbers }),
 };
 
 /** Reads the names and the pins again, as the lists are read. */
 export const getRecentNames = (): Promise<void> =>
-  Promise.all([loadStoredValue(names), loadStoredValue(pins)]).then(() => undefined);
+  Promise.all([loadStoredValue(names), loadStoredList(pins)]).then(() => undefined);
 
 /** The name of a full number ("+442079460958"), or undefined: for every place that shows a number. */
 export const recentNameOf = (fullNumber: string): string | undefined =>
@@ -58,7 +52,7 @@ const setName = (fullNumber: string, name: string) => {
 
 const changePins = (change: (list: readonly Recent[]) => readonly Recent[]) => {
   useAppState.setState((state) => ({ pinnedNumbers: change(state.pinnedNumbers) }));
-  void changeStoredValue(pins, change);
+  void saveStoredList(pins);
 };
 
 export type NameChange = {

@@ -198,7 +198,7 @@ function PinnedRow({
   );
 }
 
-/** The pinned numbers, newest pin first, under their heading. `shown` are positions in `pins`. */
+/** The pinned numbers under their heading; `shown` are the positions in `pins` to show, in their order. */
 export function PinnedSection({
   pins,
   shown,
@@ -215,7 +215,7 @@ export function PinnedSection({
       <Text allowFontScaling={false} style={styles.heading} accessibilityRole="header">
         {texts.pinned}
       </Text>
-      {[...shown].reverse().map((index) => (
+      {shown.map((index) => (
         <PinnedRow
           key={fullNumberOf(pins[index])}
           pin={pins[index]}

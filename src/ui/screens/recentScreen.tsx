@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
+import { pinsNewestFirst } from '@/functions/pinnedNumbers';
 import { matchingRecents } from '@/functions/recentSearch';
 import { fullNumberOf, recentNameIn, type RecentNames } from '@/functions/recentNames';
 import { loadKeepRecents } from '@/functions/sharedPreferences/keepRecentsPreferences';
@@ -130,7 +131,10 @@ export default function RecentScreen() {
     () => (activeQuery.trim() === '' ? all : matchingRecents(recents, names, activeQuery).map((i) => all[i])),
     [all, recents, names, activeQuery],
   );
-  const shownPins = useMemo(() => matchingRecents(pins, names, activeQuery), [pins, names, activeQuery]);
+  const shownPins = useMemo(() => {
+    const matching = new Set(matchingRecents(pins, names, activeQuery));
+    return pinsNewestFirst(pins).filter((position) => matching.has(position));
+  }, [pins, names, activeQuery]);
   const pinned =
     shownPins.length === 0 ? null : <PinnedSection pins={pins} shown={shownPins} names={names} />;
   const emptyText = activeQuery.trim() === '' ? texts.noRConversations : namesTexts.noMatch;
