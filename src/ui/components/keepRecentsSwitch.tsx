@@ -64,7 +64,13 @@ const styles = StyleSheet.create({
     gap: 12,
     marginBottom: 12,
   },
-  label: { flexShrink: 1, fontSize: 16, color: colors.darkGreen, fontFamily: fontFamily('bold') },
+  label: {
+    flexShrink: 1,
+    fontSize: 16,
+    color: colors.darkGreen,
+    textAlign: 'left',
+    fontFamily: fontFamily('bold'),
+  },
   notice: {
     marginHorizontal: 16,
     marginTop: 14,
@@ -75,7 +81,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
-  noticeText: { flex: 1, color: colors.darkGreen, fontSize: 14, fontFamily: fontFamily('regular') },
+  noticeText: {
+    flex: 1,
+    color: colors.darkGreen,
+    fontSize: 14,
+    textAlign: 'left',
+    fontFamily: fontFamily('regular'),
+  },
   turnOn: {
     minHeight: MIN_TOUCH_TARGET,
     paddingHorizontal: 14,

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import {
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   Switch,
@@ -8,6 +9,7 @@ import {
   TextInput,
   useWindowDimensions,
   View,
+  type TextStyle,
 } from 'react-native';
 import { create } from 'zustand';
 
@@ -48,6 +50,7 @@ function NameForm({ recent, shownNumber }: { readonly recent: Recent; readonly s
   const [name, setName] = useState(had.name);
   const [pinned, setPinned] = useState(had.pinned);
   const named = cleanRecentName(name) !== '';
+  const [focused, setFocused] = useState(false);
 
   const save = (change: { name: string; pinned: boolean }) => {
     if (nameNumberUndoably(recent, change) !== 'tooManyPins') closeNameDialog();
@@ -70,10 +73,12 @@ function NameForm({ recent, shownNumber }: { readonly recent: Recent; readonly s
         onChangeText={(text) => setName(typedRecentName(text))}
         onSubmitEditing={() => save({ name, pinned: pinned && named })}
         autoFocus
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         autoCorrect={false}
         returnKeyType="done"
         allowFontScaling={false}
-        style={[styles.field, { fontFamily: fontFamily() }]}
+        style={[styles.field, focused && styles.fieldFocused, noOutline, { fontFamily: fontFamily() }]}
       />
       <View style={styles.pinRow}>
         <Text allowFontScaling={false} style={[styles.pinLabel, !named && styles.disabled]}>
@@ -160,6 +165,9 @@ export function RecentNameDialogHost() {
   );
 }
 
+// The field's border shows its focus; the browser's ring would stand inside it.
+const noOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barrier: { backgroundColor: 'rgba(158, 158, 158, 0.5)' },
@@ -170,8 +178,15 @@ const styles = StyleSheet.create({
     padding: 20,
     boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.25)',
   },
-  title: { color: colors.darkGreen, fontSize: 20, fontFamily: fontFamily('bold') },
-  number: { color: colors.grey500, fontSize: 15, marginTop: 4, fontFamily: fontFamily('regular') },
+  // Texts in any script start at the left, as on every page of the app.
+  title: { color: colors.darkGreen, fontSize: 20, textAlign: 'left', fontFamily: fontFamily('bold') },
+  number: {
+    color: colors.grey500,
+    fontSize: 15,
+    marginTop: 4,
+    textAlign: 'left',
+    fontFamily: fontFamily('regular'),
+  },
   field: {
     marginTop: 16,
     minHeight: MIN_TOUCH_TARGET,
@@ -181,7 +196,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     fontSize: 18,
     color: colors.darkGreen,
+    textAlign: 'left',
   },
+  fieldFocused: { borderColor: colors.darkGreen },
   pinRow: {
     marginTop: 12,
     minHeight: MIN_TOUCH_TARGET,
@@ -189,7 +206,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  pinLabel: { flexShrink: 1, color: colors.darkGreen, fontSize: 16, fontFamily: fontFamily('regular') },
+  pinLabel: {
+    flexShrink: 1,
+    color: colors.darkGreen,
+    fontSize: 16,
+    textAlign: 'left',
+    fontFamily: fontFamily('regular'),
+  },
   disabled: { color: colors.grey500 },
   buttons: { marginTop: 16, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
   button: {

@@ -69,7 +69,6 @@ function RowLines({
 }) {
   const texts = useRecentNamesTexts();
   const number = shownNumber(recent);
-  const second = name === undefined ? date : date === null ? number : `${number}  ${date}`;
   const actions = [
     { name: 'name', label: texts.nameAction },
     ...(name !== undefined &&
@@ -100,11 +99,19 @@ function RowLines({
       >
         {name ?? number}
       </Text>
-      {second !== null && (
-        <Text allowFontScaling={false} style={styles.second} numberOfLines={name === undefined ? 1 : 2}>
-          {second}
-        </Text>
-      )}
+      {/* Under a name, the number and the date stand side by side where they fit, else one above the other, each whole. */}
+      <View style={styles.second}>
+        {name !== undefined && (
+          <Text allowFontScaling={false} style={styles.secondText} numberOfLines={1}>
+            {number}
+          </Text>
+        )}
+        {date !== null && (
+          <Text allowFontScaling={false} style={styles.secondText} numberOfLines={1}>
+            {date}
+          </Text>
+        )}
+      </View>
     </Pressable>
   );
 }
@@ -174,7 +181,7 @@ function PinnedRow({
 }) {
   const texts = useRecentNamesTexts();
   return (
-    <View testID={`pinned-row-${index}`} style={styles.row}>
+    <View testID={`pinned-row-${index}`} style={[styles.row, styles.pinnedRow]}>
       <FlagDisc flag={pin.flag} />
       <RowLines recent={pin} name={name} date={null} testID={`pinned-name-${index}`} />
       <IconButton
@@ -230,6 +237,7 @@ export function PinnedSection({
 const styles = StyleSheet.create({
   row: { minHeight: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   fixedRow: { height: ROW_HEIGHT },
+  pinnedRow: { marginTop: GAP_ABOVE },
   flagDisc: {
     width: ROW_HEIGHT,
     height: ROW_HEIGHT,
@@ -239,8 +247,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   lines: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', marginLeft: 16, marginRight: 8 },
-  first: { color: colors.darkGreen, fontSize: 18, fontFamily: fontFamily('regular') },
-  second: { color: colors.grey500, fontSize: 14, lineHeight: 17, fontFamily: fontFamily('regular') },
+  // Names in any script start at the left, as the rest of the page does.
+  first: { color: colors.darkGreen, fontSize: 18, textAlign: 'left', fontFamily: fontFamily('regular') },
+  second: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10 },
+  secondText: { color: colors.grey500, fontSize: 14, lineHeight: 17, fontFamily: fontFamily('regular') },
   iconGap: { marginLeft: 8 },
   divider: { height: DIVIDER, marginHorizontal: 12, backgroundColor: colors.grey300 },
   pinned: { paddingTop: 8, paddingBottom: 4, borderBottomWidth: 2, borderBottomColor: colors.grey300 },
@@ -248,6 +258,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     color: colors.green,
     fontSize: 14,
+    textAlign: 'left',
     fontFamily: fontFamily('bold'),
     textTransform: 'uppercase',
   },

@@ -1,5 +1,5 @@
 import { startTransition, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
 import { accessibilityTexts } from '@/localization/accessibilityTexts';
@@ -15,12 +15,13 @@ import { CloseIcon, SearchIcon } from './icons';
 export function RecentSearchField({ onQuery }: { readonly onQuery: (query: string) => void }) {
   const texts = useRecentNamesTexts();
   const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
   const change = (next: string) => {
     setText(next);
     startTransition(() => onQuery(next));
   };
   return (
-    <View style={styles.box} accessibilityRole="search">
+    <View style={[styles.box, focused && styles.focused]} accessibilityRole="search">
       <SearchIcon size={22} color={colors.grey500} />
       <TextInput
         testID="recents-search"
@@ -29,12 +30,14 @@ export function RecentSearchField({ onQuery }: { readonly onQuery: (query: strin
         placeholderTextColor={colors.grey500}
         value={text}
         onChangeText={change}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
         enterKeyHint="search"
         allowFontScaling={false}
-        style={[styles.field, { fontFamily: fontFamily() }]}
+        style={[styles.field, noOutline, { fontFamily: fontFamily() }]}
       />
       {text !== '' && (
         <IconButton
@@ -50,6 +53,9 @@ export function RecentSearchField({ onQuery }: { readonly onQuery: (query: strin
   );
 }
 
+// The browser's focus ring would draw a box inside the rounded one; the rounded box shows the focus itself.
+const noOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
 const styles = StyleSheet.create({
   box: {
     marginHorizontal: 16,
@@ -60,7 +66,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
+    borderWidth: 2,
+    borderColor: colors.grey200,
     backgroundColor: colors.grey200,
   },
+  focused: { borderColor: colors.green },
   field: { flex: 1, minWidth: 0, height: 44, marginLeft: 6, fontSize: 16, color: colors.darkGreen },
 });
