@@ -71,6 +71,7 @@ try {
     browser.firstRender,
     browser.keystroke,
     ...browser.recents,
+    browser.recentsSearch,
     store,
     hermes,
     browser.heap,
