@@ -1,4 +1,4 @@
-import { startTransition, useState } from 'react';
+import { startTransition, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
@@ -9,16 +9,22 @@ import { IconButton } from './iconButton';
 import { CloseIcon, SearchIcon } from './icons';
 
 /**
- * The search field of the recents page. It keeps its own text, so a keystroke draws the field
- * alone; the list follows in a transition, which React puts off while the next key comes in.
+ * The search field of the recents page. The field keeps its own text, so a keystroke draws
+ * nothing here (only the clear button comes and goes); the list follows in a transition, which
+ * React puts off while the next key comes in.
  */
 export function RecentSearchField({ onQuery }: { readonly onQuery: (query: string) => void }) {
   const texts = useRecentNamesTexts();
-  const [text, setText] = useState('');
+  const field = useRef<TextInput>(null);
+  const [hasText, setHasText] = useState(false);
   const [focused, setFocused] = useState(false);
   const change = (next: string) => {
-    setText(next);
+    setHasText(next !== '');
     startTransition(() => onQuery(next));
+  };
+  const clear = () => {
+    field.current?.clear();
+    change('');
   };
   return (
     <View style={[styles.box, focused && styles.focused]} accessibilityRole="search">
@@ -28,7 +34,7 @@ export function RecentSearchField({ onQuery }: { readonly onQuery: (query: strin
         accessibilityLabel={texts.search}
         placeholder={texts.search}
         placeholderTextColor={colors.grey500}
-        value={text}
+        ref={field}
         onChangeText={change}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
@@ -39,12 +45,12 @@ export function RecentSearchField({ onQuery }: { readonly onQuery: (query: strin
         allowFontScaling={false}
         style={[styles.field, noOutline, { fontFamily: fontFamily() }]}
       />
-      {text !== '' && (
+      {hasText && (
         <IconButton
           testID="recents-search-clear"
           accessibilityLabel={accessibilityTexts().close}
           size={24}
-          onPress={() => change('')}
+          onPress={clear}
         >
           <CloseIcon size={20} color={colors.grey500} />
         </IconButton>

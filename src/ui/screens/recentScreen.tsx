@@ -41,19 +41,20 @@ const rowOffset = (position: number) =>
 const rowLength = (position: number, count: number) =>
   (position === count - 1 ? 0 : GAP_ABOVE) + ROW_HEIGHT + (position === 0 ? GAP_BELOW_LOWEST : DIVIDER);
 
-type Shown = { readonly recent: Recent; readonly index: number };
-
 function RecentList({
   recents,
+  shown,
   names,
   header,
 }: {
-  readonly recents: readonly Shown[];
+  readonly recents: readonly Recent[];
+  /** The positions in `recents` to show, oldest first. */
+  readonly shown: readonly number[];
   readonly names: RecentNames;
   /** What stands above the newest row: the pinned numbers. */
   readonly header: React.ReactElement | null;
 }) {
-  const listRef = useRef<FlatList<Shown>>(null);
+  const listRef = useRef<FlatList<number>>(null);
   const sizes = useRef({ viewport: 0, content: 0, placed: false });
 
   // The start position is set once, as soon as the list knows both its own height and its rows'.
@@ -65,23 +66,23 @@ function RecentList({
     if (offset > 0) listRef.current?.scrollToOffset({ offset, animated: false });
   }, []);
 
-  const count = recents.length;
+  const count = shown.length;
   return (
     <FlatList
       ref={listRef}
       testID="recents-list"
       // Position 0, the oldest, is the lowest row; the newest stands at the top.
       inverted
-      data={recents}
-      extraData={names}
-      keyExtractor={(item) => String(item.index)}
-      renderItem={({ item, index: position }) => (
+      data={shown}
+      extraData={[recents, names]}
+      keyExtractor={(index) => String(index)}
+      renderItem={({ item: index, index: position }) => (
         <RecentRow
-          recent={item.recent}
-          index={item.index}
+          recent={recents[index]}
+          index={index}
           position={position}
           count={count}
-          name={recentNameIn(names, fullNumberOf(item.recent))}
+          name={recentNameIn(names, fullNumberOf(recents[index]))}
         />
       )}
       getItemLayout={(_, position) => ({
@@ -106,6 +107,21 @@ function RecentList({
 }
 
 /**
+ * The list given, or the one given before when it holds the same positions: a keystroke that
+ * finds the same rows leaves the list as it was, with nothing to lay out again.
+ */
+const samePositions = (a: readonly number[], b: readonly number[]) =>
+  a === b || (a.length === b.length && a.every((position, i) => position === b[i]));
+
+const useSameList = (positions: readonly number[]): readonly number[] => {
+  const [kept, keep] = useState(positions);
+  const same = samePositions(kept, positions);
+  // Kept for the next render, as React allows a component to adjust its own state while rendering.
+  if (!same) keep(positions);
+  return same ? kept : positions;
+};
+
+/**
  * The recent conversations, newest at the top, under the pinned numbers: open one again, copy,
  * delete, name or pin it, search them, or clear them all.
  */
@@ -126,10 +142,8 @@ export default function RecentScreen() {
   const searchable = recents.length + pins.length > SEARCH_FROM_ROWS;
   // A field that is no longer drawn filters nothing.
   const activeQuery = searchable ? query : '';
-  const all = useMemo(() => recents.map((recent, index) => ({ recent, index })), [recents]);
-  const shownRecents = useMemo(
-    () => (activeQuery.trim() === '' ? all : matchingRecents(recents, names, activeQuery).map((i) => all[i])),
-    [all, recents, names, activeQuery],
+  const shownRecents = useSameList(
+    useMemo(() => matchingRecents(recents, names, activeQuery), [recents, names, activeQuery]),
   );
   const shownPins = useMemo(() => {
     const matching = new Set(matchingRecents(pins, names, activeQuery));
@@ -161,7 +175,7 @@ export default function RecentScreen() {
       <HistoryOffNotice />
       {searchable && <RecentSearchField onQuery={setQuery} />}
       {shownRecents.length > 0 ? (
-        <RecentList recents={shownRecents} names={names} header={pinned} />
+        <RecentList recents={recents} shown={shownRecents} names={names} header={pinned} />
       ) : pinned === null ? (
         <ListEmptyText text={emptyText} />
       ) : (
