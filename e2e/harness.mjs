@@ -39,6 +39,7 @@ export const closeBrowser = async () => {
  * nothing). Every look into the page through Playwright counts as a user gesture in Chromium for
  * a few seconds, so a test of what happens without one leaves the page alone until then.
  *
+ * `openTab()` opens one more tab of the app in the same context; its chats count among `chats`.
  * `chats` lists the chat addresses in the order they were requested; `chatTabs` tells for each
  * whether it left in the app's own tab or in a new one; `waitForChats(n)` resolves once n are there.
  */
@@ -67,14 +68,18 @@ export const openApp = async ({
   const chats = [];
   const chatTabs = [];
   const chatWaiters = new Set();
-  page.on('console', (message) => {
-    logs.push(message.text());
-    if (message.type() === 'error' && !allowErrors?.test(message.text())) errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
+  const watch = (tab) => {
+    tab.on('console', (message) => {
+      logs.push(message.text());
+      if (message.type() === 'error' && !allowErrors?.test(message.text())) errors.push(message.text());
+    });
+    tab.on('pageerror', (error) => errors.push(String(error)));
+  };
+  watch(page);
+  let openingAppTab = false;
   // A chat in a new tab is recorded by the routes below; the tab itself goes once it has loaded.
   context.on('page', (tab) => {
-    if (tab !== page)
+    if (tab !== page && !openingAppTab)
       void tab
         .waitForLoadState()
         .catch(() => undefined)
@@ -123,7 +128,22 @@ export const openApp = async ({
   if (init) await context.addInitScript(init);
   await page.goto(`${BASE_URL}${path}`);
   if (waitFor) await page.getByTestId(waitFor).waitFor();
+  /** A second tab of the app in the same browser, sharing the first one's storage. */
+  const openTab = async () => {
+    openingAppTab = true;
+    let tab;
+    try {
+      tab = await context.newPage();
+    } finally {
+      openingAppTab = false;
+    }
+    watch(tab);
+    await tab.goto(`${BASE_URL}${path}`);
+    if (waitFor) await tab.getByTestId(waitFor).waitFor();
+    return tab;
+  };
   return {
+    openTab,
     page,
     context,
     errors,

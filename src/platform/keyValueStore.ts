@@ -4,3 +4,7 @@ import type { KeyValueStore } from './keyValueStore.types';
 
 export const getItem = ((key) => AsyncStorage.getItem(key)) satisfies KeyValueStore['getItem'];
 export const setItem = ((key, value) => AsyncStorage.setItem(key, value)) satisfies KeyValueStore['setItem'];
+
+// The app's own process is the only writer of its storage on a phone: nothing else can change it.
+export const onChangedElsewhere = ((_listener) => () =>
+  undefined) satisfies KeyValueStore['onChangedElsewhere'];

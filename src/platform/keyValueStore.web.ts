@@ -6,3 +6,12 @@ export const getItem = (async (key) => window.localStorage.getItem(key)) satisfi
 export const setItem = (async (key, value) => {
   window.localStorage.setItem(key, value);
 }) satisfies KeyValueStore['setItem'];
+
+// The browser tells every other tab of the site about a write, never the tab that wrote.
+export const onChangedElsewhere = ((listener) => {
+  const changed = (event: StorageEvent) => {
+    if (event.storageArea === window.localStorage) listener(event.key);
+  };
+  window.addEventListener('storage', changed);
+  return () => window.removeEventListener('storage', changed);
+}) satisfies KeyValueStore['onChangedElsewhere'];

@@ -5,8 +5,8 @@ import { loadStoredList, saveStoredList, type StoredList } from './storedList';
 
 /**
  * The most recents kept; the oldest beyond it go. Every chat adds one, so without a limit the list
- * would in time fill the browser's storage (about 5 MB a site) by itself; 10,000 recents are about
- * 1 MB of text, and load and draw without a wait.
+ * would in time fill the browser's storage (about 5 million characters a site) by itself; 10,000
+ * recents are under a million characters, and load and draw without a wait.
  */
 export const RECENTS_LIMIT = 10_000;
 

@@ -84,6 +84,17 @@ describe('stored lists', () => {
     },
   );
 
+  it('keeps the records of this run when the stored text becomes unreadable after a load', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('recents', JSON.stringify(['1', '2'].map(recentNumbered)));
+    await getRecentsList();
+    await AsyncStorage.setItem('recents', '[{"number":"1"');
+    appendRecent(recentNumbered('3'));
+    await storedListsSettled();
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(await storedRecents()).toEqual(['1', '2', '3'].map(recentNumbered));
+  });
+
   it.each([
     ['a missing key', { number: '2', code: '+20', flag: 'flags/eg.png' }],
     ['a value that is not text', { ...recentNumbered('2'), date: 20240305 }],

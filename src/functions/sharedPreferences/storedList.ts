@@ -1,5 +1,5 @@
 import { storageTexts } from '@/localization/storageTexts';
-import { getItem, setItem } from '@/platform/keyValueStore';
+import { getItem, onChangedElsewhere, setItem } from '@/platform/keyValueStore';
 import { getAppState, useAppState, type StoredCopy } from '@/shared/appState';
 import { debugLog, errorText, logUnhandled } from '@/shared/debugLog';
 import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
@@ -123,8 +123,10 @@ const readStored = async <T>(list: StoredList<T>): Promise<StoredCopy> => {
     }
     return { text, records };
   } catch (error) {
+    // Nothing in it can be told apart, so nothing counts as changed there: the list in memory
+    // stays as it is, and the next save writes it over the text.
     debugLog(`stored "${list.key}" is not a list of records: ${errorText(error)}`);
-    return { text, records: [] };
+    return { text, records: last?.records ?? [] };
   }
 };
 
@@ -148,15 +150,29 @@ const mergeIntoMemory = <T>(list: StoredList<T>, stored: StoredCopy): readonly T
   return merged;
 };
 
-export const loadStoredList = <T>(list: StoredList<T>): Promise<void> =>
-  enqueue(list.key, async () => {
+// Keys whose list follows what other tabs store: once one of them stores, this tab shows it too.
+const followed = new Set<string>();
+
+const followOtherTabs = <T>(list: StoredList<T>) => {
+  if (followed.has(list.key)) return;
+  followed.add(list.key);
+  onChangedElsewhere((key) => {
+    if (key === null || key === list.key) void loadStoredList(list);
+  });
+};
+
+export const loadStoredList = <T>(list: StoredList<T>): Promise<void> => {
+  followOtherTabs(list);
+  return enqueue(list.key, async () => {
     const stored = await readStored(list);
     mergeIntoMemory(list, stored);
     keepCopy(list.key, stored);
   });
+};
 
-export const saveStoredList = <T>(list: StoredList<T>): Promise<void> =>
-  enqueue(list.key, async () => {
+export const saveStoredList = <T>(list: StoredList<T>): Promise<void> => {
+  followOtherTabs(list);
+  return enqueue(list.key, async () => {
     // A store that cannot be read is never written over: the read's error ends the save.
     const stored = await readStored(list);
     const merged = mergeIntoMemory(list, stored);
@@ -176,6 +192,7 @@ export const saveStoredList = <T>(list: StoredList<T>): Promise<void> =>
     }
     keepCopy(list.key, { text, records: merged });
   });
+};
 
 /** For tests: waits until every load and save started so far has finished. */
 export const storedListsSettled = (): Promise<unknown> => Promise.all([...queues.values()]);

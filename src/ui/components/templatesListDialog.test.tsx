@@ -3,6 +3,8 @@ import { Modal, Pressable, Text } from 'react-native';
 
 import { currentPage } from '@/navigation/navigation';
 import { renderPages } from '@/navigation/renderPages';
+import { storedListsSettled } from '@/functions/sharedPreferences/storedList';
+import { setItem } from '@/platform/keyValueStore';
 import { getAppState, resetAppState, useAppState } from '@/shared/appState';
 
 import { openTemplatesListDialog, TemplatesListDialogHost } from './templatesListDialog';
@@ -31,6 +33,7 @@ const openDialog = async (...messages: string[]) => {
   useAppState.setState({ templatesList: messages.map((message) => ({ message })) });
   const app = await renderPages();
   fireEvent.press(screen.getByText('badge'));
+  await act(() => storedListsSettled());
   return app;
 };
 
@@ -42,9 +45,21 @@ const choice = () => {
 const choose = (label: string, index: number) =>
   act(() => useAppState.setState({ choosenTemplateLabel: label, choosenTemplateIndex: index }));
 
-beforeEach(resetAppState);
+beforeEach(async () => {
+  resetAppState();
+  await setItem('templates', '');
+});
 
 describe('templatesListDialog', () => {
+  it('tapped before the stored templates were read, waits for them and lists them', async () => {
+    await setItem('templates', '[{"message":"stored"}]');
+    await renderPages();
+    fireEvent.press(screen.getByText('badge'));
+    fireEvent.press(screen.getByText('badge'));
+    expect(await screen.findByTestId('template-choice-0')).toHaveTextContent(/stored/);
+    expect(currentPage()?.name).not.toBe('createTemplate');
+  });
+
   it('with no templates opens the create page instead, choosing nothing', async () => {
     await openDialog();
 

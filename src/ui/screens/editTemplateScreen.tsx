@@ -2,22 +2,44 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '@/configurations/themes';
-import { replaceTemplate, storeTemplatesUnchanged } from '@/functions/sharedPreferences/templatesPreferences';
+import {
+  appendTemplate,
+  replaceTemplate,
+  storeTemplatesUnchanged,
+} from '@/functions/sharedPreferences/templatesPreferences';
 import { deleteTemplateUndoably } from '@/functions/undoableDeletes';
 import { useAppLocalizations } from '@/localization/localizations';
 import { closePage, usePageParams } from '@/navigation/navigation';
 import { AdmobService } from '@/services/google/AdmobService';
+import type { Template } from '@/models/template';
 import { getAppState } from '@/shared/appState';
 import { TemplateEditorPage } from '@/ui/components/templateEditorPage';
 
-type OpenedTemplate = { readonly index: number; readonly message: string };
+type OpenedTemplate = { readonly template: Template; readonly message: string };
 
 /** The template named by the page's address, when it names one that exists. */
 const openedTemplate = (param: string | undefined): OpenedTemplate | undefined => {
   if (typeof param !== 'string' || !/^\d+$/.test(param)) return undefined;
   const index = Number(param);
   const template = getAppState().templatesList[index];
-  return template === undefined ? undefined : { index, message: template.message };
+  return template === undefined ? undefined : { template, message: template.message };
+};
+
+// Another tab's templates may come in while the page is open and move this one: it is found again
+// when the page saves or deletes. -1: another tab deleted or changed it meanwhile.
+const indexNow = (template: Template) => getAppState().templatesList.indexOf(template);
+
+const saveEdit = (template: Template, text: string) => {
+  const index = indexNow(template);
+  if (text === '') storeTemplatesUnchanged();
+  // An edit of a template that is gone elsewhere is kept, as a new template.
+  else if (index === -1) appendTemplate(text);
+  else replaceTemplate(index, text);
+};
+
+const deleteOpened = (template: Template) => {
+  const index = indexNow(template);
+  if (index !== -1) deleteTemplateUndoably(index);
 };
 
 /**
@@ -39,7 +61,7 @@ export default function EditTemplateScreen() {
   }, [opened]);
 
   if (opened === undefined) return <View style={{ flex: 1, backgroundColor: colors.white }} />;
-  const { index } = opened;
+  const { template } = opened;
 
   return (
     <TemplateEditorPage
@@ -47,8 +69,8 @@ export default function EditTemplateScreen() {
       initialText={opened.message}
       banner={AdmobService.editTemplateScreenBannerAd}
       // An empty field keeps the old message rather than deleting the template; Delete does that.
-      onSave={(text) => (text !== '' ? replaceTemplate(index, text) : storeTemplatesUnchanged())}
-      onDelete={() => deleteTemplateUndoably(index)}
+      onSave={(text) => saveEdit(template, text)}
+      onDelete={() => deleteOpened(template)}
     />
   );
 }

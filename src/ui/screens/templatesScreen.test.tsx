@@ -205,6 +205,35 @@ describe('template editors', () => {
     expect(screen.getByTestId('templates-count')).toHaveTextContent('1');
   });
 
+  it.each([
+    ['saving an edit changes that template', 'save-button', 'b edited', ['b edited', 'c']],
+    ['deleting deletes that template', 'delete-button', '', ['c']],
+  ])('while another tab deletes the template before the open one, %s', async (_, button, typed, expected) => {
+    await withTemplates('a', 'b', 'c');
+    await openTemplates();
+    const field = await openEditor(1);
+    // Another tab deletes "a"; its store event brings the list in while the page is open.
+    await setItem('templates', '[{"message":"b"},{"message":"c"}]');
+    await act(() => getTemplatesList());
+    if (button === 'save-button') fireEvent.changeText(field, typed);
+    await saveAndSettle(button);
+
+    expect(messages()).toEqual(expected);
+    expect(JSON.parse((await getItem('templates')) ?? '')).toEqual(expected.map((message) => ({ message })));
+  });
+
+  it('keeps an edit of a template that another tab deleted meanwhile, as a new template', async () => {
+    await withTemplates('a', 'b');
+    await openTemplates();
+    const field = await openEditor(1);
+    await setItem('templates', '[{"message":"a"}]');
+    await act(() => getTemplatesList());
+    fireEvent.changeText(field, 'b edited');
+    await saveAndSettle();
+
+    expect(messages()).toEqual(['a', 'b edited']);
+  });
+
   it.each(['7', 'abc', '-1'])('an edit page for the index %j closes without a change', async (index) => {
     await withTemplates('T1');
     await openTemplates();
