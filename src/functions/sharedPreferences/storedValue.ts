@@ -1,4 +1,4 @@
-import { getItem, setItem } from '@/platform/keyValueStore';
+import { getItem, onChangedElsewhere, setItem } from '@/platform/keyValueStore';
 import { logUnhandled } from '@/shared/debugLog';
 
 /**
@@ -27,12 +27,25 @@ const enqueue = (key: string, task: () => Promise<void>): Promise<void> => {
 
 const pending = (key: string) => pendingChanges.get(key) ?? 0;
 
+// Keys that follow what other tabs store: once one of them stores, this tab shows it too.
+const followed = new Set<string>();
+
+const followOtherTabs = <T>(value: StoredValue<T>) => {
+  if (followed.has(value.key)) return;
+  followed.add(value.key);
+  onChangedElsewhere((key) => {
+    if (key === null || key === value.key) void loadStoredValue(value);
+  });
+};
+
 /** Reads the stored value into memory, unless a change of this run is still on its way to the store. */
-export const loadStoredValue = <T>(value: StoredValue<T>): Promise<void> =>
-  enqueue(value.key, async () => {
+export const loadStoredValue = <T>(value: StoredValue<T>): Promise<void> => {
+  followOtherTabs(value);
+  return enqueue(value.key, async () => {
     const stored = value.decode(await getItem(value.key));
     if (pending(value.key) === 0) value.show(stored);
   });
+};
 
 /**
  * Reads what is stored, applies `change` to it and writes the result. The caller has already shown
@@ -40,6 +53,7 @@ export const loadStoredValue = <T>(value: StoredValue<T>): Promise<void> =>
  * A store that cannot be read is never written over.
  */
 export const changeStoredValue = <T>(value: StoredValue<T>, change: (stored: T) => T): Promise<void> => {
+  followOtherTabs(value);
   pendingChanges.set(value.key, pending(value.key) + 1);
   return enqueue(value.key, async () => {
     try {
