@@ -45,7 +45,7 @@ test('a name given on one row shows on every row of that number after a reload, 
   await page.getByTestId('recent-row-6').waitFor();
   for (const row of ['recent-row-0', 'recent-row-6']) {
     assert.equal(await page.getByTestId(row).getByText('Anna <b>London</b>', { exact: true }).count(), 1);
-    await page.getByTestId(row).getByText('+44 207 946 0958').waitFor();
+    await page.getByTestId(row).getByText('+44 20 7946 0958').waitFor();
   }
   assert.equal(await page.getByTestId('recent-row-1').getByText('Anna', { exact: false }).count(), 0);
   // Shown as text: no element was made from the markup.

@@ -41,6 +41,22 @@ describe('chat addresses', () => {
     expect(clickToChatLink('', '', 'Hi')).toBe('https://wa.me/?text=Hi');
   });
 
+  // A stored recent is text from a file that anything may have written: only its digits reach
+  // the address.
+  it.each([
+    ['+1', '1&text=injected#x', '+11'],
+    ['+1', '555?phone=999', '+1555999'],
+    ['+1', '2 07/94+6', '+1207946'],
+    ['+44', '2079460123+', '+442079460123'],
+    ['+1&text=x', '555', '+1555'],
+    ['+44#', '', '+44'],
+    ['', '', ''],
+  ])('builds the number from digits only (dial code %j, number %j)', (dialCode, number, phone) => {
+    expect(whatsAppAppAddress(dialCode, number, 'Hi')).toBe(`whatsapp://send?phone=${phone}&text=Hi`);
+    expect(clickToChatLink(dialCode, number, 'Hi')).toBe(`https://wa.me/${phone}?text=Hi`);
+    expect(clickToChatLink(dialCode, number)).toBe(`https://wa.me/${phone}`);
+  });
+
   it('has nothing after the number without a message', () => {
     expect(clickToChatLink('+44', '2079460123')).toBe('https://wa.me/+442079460123');
   });
@@ -62,8 +78,8 @@ describe('openWhatsApp', () => {
     );
   });
 
-  it('opens nothing for +972', async () => {
-    await openWhatsApp('+972', '501234567', 'hi');
+  it.each(['+972', '+9&72', ' +972'])('opens nothing for the dial code %j', async (dialCode) => {
+    await openWhatsApp(dialCode, '501234567', 'hi');
     expect(open).not.toHaveBeenCalled();
   });
 

@@ -2,8 +2,8 @@ import { getAppState } from '@/shared/appState';
 
 import { asciiDigits } from './decimalDigits';
 import { matchDialCode } from './detectCountryCodeTextField';
-import { numberFieldText } from './numberInput';
-import { chatFullNumber, numberPreview } from './phoneRules';
+import { filterNumberInput, readInternationalPrefix } from './numberInput';
+import { chatNationalNumber, numberPreview } from './phoneRules';
 
 // Only a clipboard that holds one number and its separators is offered, as copied from a message,
 // a web page or a contact card ("tel:" links too); a longer text may hold digits of anything.
@@ -24,13 +24,15 @@ export const clipboardChat = (text: string): ClipboardChat | undefined => {
   if (!WRITTEN_NUMBER.test(written)) return undefined;
   const digits = written.replace(/\D/g, '').length;
   if (digits < MIN_DIGITS || digits > MAX_DIGITS) return undefined;
-  const fieldText = numberFieldText(written.replace(/^tel:/i, ''));
+  // The clipboard holds the whole number: a text that reads two ways is read as a whole.
+  const fieldText = readInternationalPrefix(filterNumberInput(written.replace(/^tel:/i, '')));
   const row = matchDialCode(fieldText);
   const dialCode = row?.dialCode ?? getAppState().selectedCountryDialCode;
   const number = row === undefined ? fieldText : fieldText.replaceAll(row.dialCode, '');
   if (!/^\d+$/.test(number)) return undefined;
   return {
-    fullNumber: chatFullNumber(dialCode, number),
+    // As a recent records it, so a name given to the number is found under it.
+    fullNumber: `${dialCode}${chatNationalNumber(dialCode, number)}`,
     label: numberPreview(dialCode, number)?.formatted ?? `${dialCode} ${number}`,
   };
 };

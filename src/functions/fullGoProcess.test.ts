@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { getAppState, resetAppState, setPhoneNumber, useAppState } from '@/shared/appState';
 import { useMessageBars } from '@/shared/scaffoldMessenger';
 
+import { takeChatRequest } from './chatRequest';
 import { fullGoProcess } from './fullGoProcess';
 import { storedListsSettled } from './sharedPreferences/storedList';
 
@@ -23,7 +24,10 @@ afterEach(() => jest.useRealTimers());
 
 const goWith = async (text: string, delay?: number) => {
   setPhoneNumber(text);
-  await fullGoProcess(text, delay === undefined ? undefined : { interstitialDelay: delay });
+  await fullGoProcess(
+    takeChatRequest('button'),
+    delay === undefined ? undefined : { interstitialDelay: delay },
+  );
 };
 
 describe('fullGoProcess', () => {
@@ -43,15 +47,20 @@ describe('fullGoProcess', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('records the run, stays busy until the ad step, then opens the chat', async () => {
-    await goWith('12345678901234');
+  it.each([
+    ['1 character', '7'],
+    ['14 characters', '12345678901234'],
+  ])('takes %s: records the run, stays busy until the ad step, then opens the chat', async (_, text) => {
+    await goWith(text);
     const [recent] = getAppState().recentList;
-    expect(recent).toMatchObject({ number: '12345678901234', code: '+44', flag: 'flags/gb.png' });
+    expect(recent).toMatchObject({ number: text, code: '+44', flag: 'flags/gb.png' });
     expect(recent.date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
     expect(getAppState().goButtonLoading).toBe(true);
     expect(open).not.toHaveBeenCalled(); // even with no delay, never inside the call
     await jest.runAllTimersAsync();
-    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls.map(([address]) => address)).toEqual([
+      expect.stringMatching(new RegExp(`[=/]\\+44${text}[?&]text=%20$`)),
+    ]);
     expect(getAppState().goButtonLoading).toBe(false);
     await storedListsSettled();
     expect(JSON.parse((await AsyncStorage.getItem('recents')) ?? '[]')).toEqual([recent]);
@@ -94,11 +103,11 @@ describe('fullGoProcess', () => {
     expect(getAppState().recentList.map((recent) => recent.number)).toEqual(['2079460123', '2079460124']);
   });
 
-  it('records a number without its "+" but opens the chat with the field as it is', async () => {
+  it('records a number without its "+" and opens the chat with the number it recorded', async () => {
     await goWith('2079460123+');
     await jest.runAllTimersAsync();
     expect(getAppState().recentList[0].number).toBe('2079460123');
-    expect(open.mock.calls[0][0]).toContain('+442079460123+');
+    expect(open.mock.calls[0][0]).toMatch(/\+442079460123(\?|&)text=%20$/);
   });
 
   it('waits the given delay before the ad step', async () => {

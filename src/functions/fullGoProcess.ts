@@ -1,12 +1,14 @@
 import { appLocalizations } from '@/localization/localizations';
 import { localIsoDate } from '@/models/recent';
 import { AdmobService } from '@/services/google/AdmobService';
-import { getAppState, updateGoButtonLoading, useAppState } from '@/shared/appState';
+import { getAppState, updateGoButtonLoading } from '@/shared/appState';
 import { logUnhandled } from '@/shared/debugLog';
 import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
 
-import { isRefusedDialCode } from './openWhatsapp';
-import { chatNationalNumber } from './phoneRules';
+import { isCodeOnlyDialCode } from '@/models/codeOnlyDialCodes';
+
+import type { ChatRequest } from './chatRequest';
+import { chatNationalNumber, loadPhoneRules, opensChat, phoneRulesLoaded } from './phoneRules';
 import { keepsRecents } from './sharedPreferences/keepRecentsPreferences';
 import { appendRecent } from './sharedPreferences/recentPreferences';
 
@@ -34,38 +36,36 @@ const stayBusyUntil = (run: number, until: number) => {
 /**
  * The open sequence: one run at a time, a number of 1 to 14 characters with a dial code that can
  * open a chat, a recent recorded, then after `interstitialDelay` seconds the ad (if one is held)
- * and the chat. A `message` (from an address that names one) takes the chosen template's place in
- * this chat only.
+ * and the chat. The run takes its request whole at the start and hands the ad step exactly what it
+ * recorded: what the user does meanwhile in the field, the picker or the template list is theirs,
+ * and belongs to the next chat. A run asked for while one is busy does nothing; a share or a link
+ * is told so by the intake, which checks before it runs one.
  */
 export const fullGoProcess = async (
-  numberText: string,
-  { interstitialDelay = 0, message }: { interstitialDelay?: number; message?: string } = {},
+  request: ChatRequest,
+  { interstitialDelay = 0 }: { interstitialDelay?: number } = {},
 ): Promise<void> => {
   const texts = appLocalizations();
   if (getAppState().goButtonLoading) return;
   updateGoButtonLoading(true);
 
-  const { selectedCountryDialCode, selectedCountryFlag } = getAppState();
+  const { dialCode, number } = request;
+  // Only the rules tell a number under a code of no country from digits that are none.
+  if (isCodeOnlyDialCode(dialCode) && !phoneRulesLoaded()) await loadPhoneRules().catch(logUnhandled);
   // A chat that will never open is refused here, before it is recorded, and the user is told.
-  if (
-    numberText.length < 1 ||
-    numberText.length > MAX_NUMBER_LENGTH ||
-    isRefusedDialCode(selectedCountryDialCode)
-  ) {
+  if (number.length < 1 || number.length > MAX_NUMBER_LENGTH || !opensChat(dialCode, number)) {
     scaffoldMessenger(texts.validNumber);
     updateGoButtonLoading(false);
     return;
   }
 
-  useAppState.setState({ addressedMessage: message ?? null });
   const run = ++lastRun;
   const busyAtLeastUntil = Date.now() + MIN_BUSY_MS;
-  const recent = {
-    number: chatNationalNumber(selectedCountryDialCode, numberText.replaceAll('+', '')),
-    code: selectedCountryDialCode,
-    flag: selectedCountryFlag,
-    date: localIsoDate(new Date()),
-  };
+  const chat: ChatRequest = Object.freeze({
+    ...request,
+    number: chatNationalNumber(dialCode, number.replaceAll('+', '')),
+  });
+  const recent = { number: chat.number, code: dialCode, flag: request.flag, date: localIsoDate(new Date()) };
   // With "Keep recent conversations" off nothing is recorded. The stored choice is read once per
   // run of the app; the run stays busy meanwhile, so no second tap slips in.
   if (await keepsRecents().catch(() => true)) appendRecent(recent);
@@ -73,7 +73,7 @@ export const fullGoProcess = async (
   // step ends the busy state; if it does so too soon, the run holds it on (no tap can come in
   // between: the ad step ends synchronously and this follows before any other event).
   setTimeout(() => {
-    AdmobService.showInterstitialAd()
+    AdmobService.showInterstitialAd(chat)
       .catch(logUnhandled)
       .finally(() => stayBusyUntil(run, busyAtLeastUntil));
   }, interstitialDelay * 1000);

@@ -1,10 +1,10 @@
 import { openAddress, usesClickToChatLink } from '@/platform/launcher';
 
 import { clickToChatLink, whatsAppAppAddress } from './chatAddress';
+import { isRefusedDialCode } from './refusedDialCode';
 import { openInChosenWhatsApp } from './whatsappChoice';
 
-/** The one dial code that no chat is ever opened for (of the country table, only +972 holds "972"). */
-export const isRefusedDialCode = (dialCode: string): boolean => dialCode.includes('972');
+export { isRefusedDialCode };
 
 /** Hands WhatsApp a conversation with the full number and the message. */
 export const openWhatsApp = async (dialCode: string, number: string, message: string): Promise<void> => {

@@ -25,9 +25,18 @@ describe('the number an address carries', () => {
     ['numbat://open?phone=1&phone=2', '1', undefined],
     ['numbat://open?phone=%E0%A4%A&text=%', '%E0%A4%A', '%'],
   ])('%s gives the number %j and the message %j', (address, numberText, message) => {
-    expect(chatFromAddress(address)).toEqual(
+    expect(chatFromAddress(address)).toMatchObject(
       message === undefined ? { numberText } : { numberText, message },
     );
+  });
+
+  it.each([
+    ['sms:+15551234567,+15557654321?body=Hi', ['+15551234567', '+15557654321']],
+    ['smsto:+44%207700%20900123;+44%207700%20900456', ['+44 7700 900123', '+44 7700 900456']],
+    ['sms:+15551234567,', undefined],
+    ['tel:+15551234567', undefined],
+  ])('%s lists its recipients %j', (address, recipients) => {
+    expect(chatFromAddress(address)?.recipients).toEqual(recipients);
   });
 
   it.each([

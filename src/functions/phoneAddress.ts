@@ -1,7 +1,14 @@
 import { linkSettings } from '@/configurations/settings';
 
-/** What an address hands the app: a number to handle like a shared text, and maybe the chat's message. */
-export type AddressedChat = { readonly numberText: string; readonly message?: string };
+/**
+ * What an address hands the app: a number to handle like a shared text, and maybe the chat's
+ * message; an sms: address to several recipients lists them all, the first one being `numberText`.
+ */
+export type AddressedChat = {
+  readonly numberText: string;
+  readonly message?: string;
+  readonly recipients?: readonly string[];
+};
 
 // A malformed escape is kept as it was written rather than losing the whole address.
 const decode = (text: string): string => {
@@ -55,7 +62,10 @@ export const chatFromAddress = (address: string): AddressedChat | null => {
   if (!phoneLink) return null;
   const [, scheme, target, query = ''] = phoneLink;
   if (scheme.toLowerCase() === 'tel') return { numberText: decode(target.split(';')[0]) };
-  const numberText = decode(target.split(/[,;]/)[0]);
+  const recipients = target.split(/[,;]/).map(decode);
+  const numberText = recipients[0];
   const message = messageValue(queryValues(query).get('body'));
-  return message === undefined ? { numberText } : { numberText, message };
+  const listed = recipients.filter((recipient) => /[0-9]/.test(recipient));
+  const chat = message === undefined ? { numberText } : { numberText, message };
+  return listed.length > 1 ? { ...chat, recipients: listed } : chat;
 };

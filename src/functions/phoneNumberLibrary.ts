@@ -1,18 +1,24 @@
 // Everything that needs libphonenumber's metadata. This module is loaded after the first frame
 // (phoneRules.ts), so the first screen never waits for the library and its metadata.
 //
-// The "min" metadata set is enough here: it carries each country's possible lengths (what the
-// length hint needs), its trunk prefix rules, its international prefix and its formats. "max" and
-// "mobile" add the patterns of each number type, which would only tell a mobile number from a
-// landline: a chat can go to either, so the hint never needs them.
+// The "max" metadata set: besides each country's possible lengths, trunk prefix rules,
+// international prefix and formats (all the length hint needs), it carries the patterns of each
+// number type. Those tell a number that exists from one that only has a possible length, which is
+// what decides between two readings of a "00" text, what finds numbers in a shared text and what
+// refuses an unreadable number under a code no country of the picker has.
 import {
   AsYouType,
+  findNumbers,
   formatIncompletePhoneNumber,
   isSupportedCountry,
-  Metadata,
   parsePhoneNumberFromString,
   validatePhoneNumberLength,
-} from 'libphonenumber-js/min';
+  type CountryCode,
+} from 'libphonenumber-js/max';
+// The CommonJS build of the "max" entry has no Metadata class (its ES build has): the core one,
+// given the same metadata, serves both.
+import { Metadata } from 'libphonenumber-js/core';
+import maxMetadata from 'libphonenumber-js/max/metadata';
 
 import type { NumberProblem } from './phoneRules';
 
@@ -20,7 +26,7 @@ import type { NumberProblem } from './phoneRules';
 export const internationalPrefixPattern = (isoCode: string): string | undefined => {
   const code = isoCode.toUpperCase();
   if (!isSupportedCountry(code)) return undefined;
-  const metadata = new Metadata();
+  const metadata = new Metadata(maxMetadata);
   metadata.selectNumberingPlan(code);
   return metadata.numberingPlan?.IDDPrefix();
 };
@@ -30,10 +36,24 @@ export const internationalPrefixPattern = (isoCode: string): string | undefined 
  * after it: a trunk prefix that is not dialled from abroad goes ("+44 020…" → +4420…), Argentina's
  * mobile "15" becomes the "9" after the country code. The parser takes a prefix out only where
  * what is left can be a number of the country, so a number it cannot read keeps every digit.
- * Undefined where the library cannot read it at all.
+ * Where that reading is no valid number but the digits are one as the dial code's countries write
+ * numbers at home (an island of the +1 zone with its area code, "(268) 464-1234" under +1268; the
+ * Vatican, whose numbers are Italy's), that one is taken. Undefined where the library cannot read
+ * it at all.
  */
-export const internationalNumber = (dialCode: string, digits: string): string | undefined => {
+export const internationalNumber = (
+  dialCode: string,
+  digits: string,
+  homeRegions: readonly string[] = [],
+): string | undefined => {
   const parsed = parsePhoneNumberFromString(`${dialCode}${digits}`);
+  if (parsed?.isValid() !== true) {
+    for (const region of homeRegions) {
+      if (!isSupportedCountry(region)) continue;
+      const home = parsePhoneNumberFromString(digits, region as CountryCode);
+      if (home?.isValid() === true) return home.number;
+    }
+  }
   return parsed === undefined ? undefined : `+${parsed.countryCallingCode}${parsed.nationalNumber}`;
 };
 
@@ -64,4 +84,45 @@ export const numberProblem = (fullNumber: string): NumberProblem | undefined => 
     default:
       return 'notPossible';
   }
+};
+
+/** True when the full number is one its numbering plan has assigned (of any type). */
+export const isValidFullNumber = (fullNumber: string): boolean =>
+  parsePhoneNumberFromString(fullNumber)?.isValid() === true;
+
+/** True when the full number is valid and may be a mobile one (WhatsApp accounts mostly are). */
+export const isMobileFullNumber = (fullNumber: string): boolean => {
+  const parsed = parsePhoneNumberFromString(fullNumber);
+  if (parsed?.isValid() !== true) return false;
+  const type = parsed.getType();
+  return type === 'MOBILE' || type === 'FIXED_LINE_OR_MOBILE';
+};
+
+/** A full number its library can read, written as its country writes it abroad; undefined otherwise. */
+export const formatFullNumber = (fullNumber: string): string | undefined => {
+  const parsed = parsePhoneNumberFromString(fullNumber);
+  return parsed?.isPossible() === true ? parsed.formatInternational() : undefined;
+};
+
+/** One phone number found in a text: the full number and the region its numbering plan names. */
+export type FoundNumber = { readonly fullNumber: string; readonly region: string | undefined };
+
+/**
+ * The valid phone numbers a text holds, in their order, each once. National writings are read as
+ * numbers of the given country (when the library knows it).
+ */
+export const findPhoneNumbers = (text: string, isoCode: string): FoundNumber[] => {
+  const code = isoCode.toUpperCase();
+  const found = findNumbers(text, {
+    v2: true,
+    defaultCountry: isSupportedCountry(code) ? (code as CountryCode) : undefined,
+  });
+  const seen = new Set<string>();
+  const numbers: FoundNumber[] = [];
+  for (const { number } of found) {
+    if (seen.has(number.number)) continue;
+    seen.add(number.number);
+    numbers.push({ fullNumber: number.number, region: number.country });
+  }
+  return numbers;
 };

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { getAppState, resetAppState, selectCountry, setPhoneNumber } from '@/shared/appState';
 import { useMessageBars } from '@/shared/scaffoldMessenger';
 
+import { takeChatRequest } from './chatRequest';
 import { fullGoProcess } from './fullGoProcess';
 import { storedListsSettled } from './sharedPreferences/storedList';
 import { numberFieldText } from './numberInput';
@@ -43,7 +44,7 @@ describe('once they have loaded', () => {
 
   const go = async (text: string) => {
     setPhoneNumber(text);
-    await fullGoProcess(text);
+    await fullGoProcess(takeChatRequest('button'));
     await jest.runAllTimersAsync();
   };
 

@@ -1,5 +1,7 @@
 import { getAppState } from '@/shared/appState';
 
+import { formattedNumber } from './phoneRules';
+
 /** Groups a national number from the left in threes, the last group taking the rest. */
 export const groupNumber = (code: string, number: string): string => {
   if (number.length <= 4) return `${code} ${number}`;
@@ -7,8 +9,16 @@ export const groupNumber = (code: string, number: string): string => {
   return `${code} ${number.slice(0, 3)} ${number.slice(3, 6)} ${number.slice(6)}`;
 };
 
+/**
+ * A recent's number as shown in the list: once the country rules are in, as its country writes it
+ * abroad, the same text the number preview showed ("+44 20 7946 0958"); before that, or for a
+ * number the rules cannot read, grouped in threes. Display only: the record stays as it was stored.
+ */
+export const recentNumberText = (code: string, number: string): string =>
+  formattedNumber(code, number) ?? groupNumber(code, number);
+
 /** Display text of the number of the recent at `index` of the recents list. */
 export const recentNumberSubstring = (index: number): string => {
   const recent = getAppState().recentList[index];
-  return groupNumber(recent.code, recent.number);
+  return recentNumberText(recent.code, recent.number);
 };

@@ -108,4 +108,20 @@ describe('undo of a delete', () => {
     await wait(4000);
     expect(screen.queryByText('Undo')).toBeNull();
   });
+
+  // A second press can come before the bar's removal is drawn, as a quick double tap does.
+  it.each([
+    ['a deleted recent', 'recents', STORED_RECENTS, () => deleteRecentUndoably(1)],
+    ['cleared recents', 'recents', STORED_RECENTS, clearRecentsUndoably],
+    ['a deleted template', 'templates', STORED_TEMPLATES, () => deleteTemplateUndoably(1)],
+  ])('puts %s back once for two presses of Undo in one task', async (_, key, before, remove) => {
+    act(remove);
+    const undo = screen.getByText('Undo');
+    act(() => {
+      fireEvent.press(undo);
+      fireEvent.press(undo);
+    });
+    await settle();
+    expect(await getItem(key)).toBe(before);
+  });
 });

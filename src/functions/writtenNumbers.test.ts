@@ -5,7 +5,7 @@ import { enterSharedText, sharedNumberText } from '@/services/recieveIntent';
 import { getAppState, resetAppState, selectCountry } from '@/shared/appState';
 
 import { whatsAppAppAddress } from './chatAddress';
-import { enterNumberText, numberFieldText } from './numberInput';
+import { enterNumberText, numberFieldText, settleNumberField } from './numberInput';
 import { chatFullNumber, loadPhoneRules, numberPreview } from './phoneRules';
 
 type Way = 'typed' | 'pasted' | 'shared';
@@ -24,8 +24,9 @@ const select = (isoCode: string) => {
   selectCountry(row.code, row.dialCode, true);
 };
 
-/** The phone value WhatsApp gets for the field as it stands. */
+/** The phone value WhatsApp gets for the field as it stands, once the open button has settled it. */
 const chatPhone = (): string => {
+  settleNumberField();
   const { selectedCountryDialCode, phoneNumber } = getAppState();
   const address = whatsAppAppAddress(selectedCountryDialCode, phoneNumber, ' ');
   return /^whatsapp:\/\/send\?phone=(.*)&text=%20$/.exec(address)?.[1] ?? address;
@@ -115,6 +116,7 @@ describe('a recent of such a chat', () => {
   it.each(writings)('with %s selected, %j opens the same chat again', (isoCode, text, full) => {
     select(isoCode);
     write(text, 'pasted');
+    settleNumberField();
     const { selectedCountryDialCode: code } = getAppState();
     const recorded = chatFullNumber(code, getAppState().phoneNumber).slice(code.length);
     expect(chatFullNumber(code, recorded)).toBe(full);
@@ -203,7 +205,7 @@ describe('digits of any script', () => {
 });
 
 describe('any input', () => {
-  it('never throws and always leaves a field of digits and "+"', () => {
+  it('never throws, always leaves a field of digits and "+", and never a "+" inside the full number', () => {
     fc.assert(
       fc.property(
         fc.string({ unit: 'binary', maxLength: 40 }),
@@ -216,7 +218,8 @@ describe('any input', () => {
           numberPreview(selectedCountryDialCode, phoneNumber);
           sharedNumberText(text);
           return (
-            /^[0-9+]*$/.test(phoneNumber) && /^\+/.test(chatFullNumber(selectedCountryDialCode, phoneNumber))
+            /^[0-9+]*$/.test(phoneNumber) &&
+            /^\+[^+]*$/.test(chatFullNumber(selectedCountryDialCode, phoneNumber))
           );
         },
       ),

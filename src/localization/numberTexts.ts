@@ -10,6 +10,8 @@ export interface NumberTexts {
   readonly tooShort: string;
   readonly tooLong: string;
   readonly notPossible: string;
+  /** The open button will refuse the number: "please enter a valid number." follows a tap. */
+  readonly refused: string;
 }
 
 // A left-to-right mark keeps the "+" in front of the number inside right-to-left text.
@@ -22,6 +24,7 @@ const numberTexts: Readonly<Record<SupportedLanguage, NumberTexts>> = {
     tooShort: 'Too short for a number of this country',
     tooLong: 'Too long for a number of this country',
     notPossible: 'Not a possible number for this country',
+    refused: 'This number will be refused',
   },
   ar: {
     pasteNumber: (number) => `لصق ${ltr(number)}`,
@@ -29,6 +32,7 @@ const numberTexts: Readonly<Record<SupportedLanguage, NumberTexts>> = {
     tooShort: 'الرقم قصير جدًا بالنسبة لهذا البلد',
     tooLong: 'الرقم طويل جدًا بالنسبة لهذا البلد',
     notPossible: 'لا يمكن أن يوجد هذا الرقم في هذا البلد',
+    refused: 'سيتم رفض هذا الرقم',
   },
   de: {
     pasteNumber: (number) => `${number} einfügen`,
@@ -36,6 +40,7 @@ const numberTexts: Readonly<Record<SupportedLanguage, NumberTexts>> = {
     tooShort: 'Zu kurz für eine Nummer dieses Landes',
     tooLong: 'Zu lang für eine Nummer dieses Landes',
     notPossible: 'Keine mögliche Nummer in diesem Land',
+    refused: 'Diese Nummer wird abgelehnt',
   },
   es: {
     pasteNumber: (number) => `Pegar ${number}`,
@@ -43,6 +48,7 @@ const numberTexts: Readonly<Record<SupportedLanguage, NumberTexts>> = {
     tooShort: 'Demasiado corto para un número de este país',
     tooLong: 'Demasiado largo para un número de este país',
     notPossible: 'No es un número posible en este país',
+    refused: 'Este número será rechazado',
   },
   fr: {
     pasteNumber: (number) => `Coller ${number}`,
@@ -50,6 +56,7 @@ const numberTexts: Readonly<Record<SupportedLanguage, NumberTexts>> = {
     tooShort: 'Trop court pour un numéro de ce pays',
     tooLong: 'Trop long pour un numéro de ce pays',
     notPossible: 'Ce numéro ne peut pas exister dans ce pays',
+    refused: 'Ce numéro sera refusé',
   },
   hi: {
     pasteNumber: (number) => `${number} पेस्ट करें`,
@@ -57,6 +64,7 @@ const numberTexts: Readonly<Record<SupportedLanguage, NumberTexts>> = {
     tooShort: 'इस देश के नंबर के लिए बहुत छोटा है',
     tooLong: 'इस देश के नंबर के लिए बहुत लंबा है',
     notPossible: 'इस देश में ऐसा नंबर संभव नहीं है',
+    refused: 'यह नंबर अस्वीकार कर दिया जाएगा',
   },
   id: {
     pasteNumber: (number) => `Tempel ${number}`,
@@ -64,6 +72,7 @@ const numberTexts: Readonly<Record<SupportedLanguage, NumberTexts>> = {
     tooShort: 'Terlalu pendek untuk nomor negara ini',
     tooLong: 'Terlalu panjang untuk nomor negara ini',
     notPossible: 'Nomor ini tidak mungkin ada di negara ini',
+    refused: 'Nomor ini akan ditolak',
   },
   pt: {
     pasteNumber: (number) => `Colar ${number}`,
@@ -71,6 +80,7 @@ const numberTexts: Readonly<Record<SupportedLanguage, NumberTexts>> = {
     tooShort: 'Curto demais para um número deste país',
     tooLong: 'Longo demais para um número deste país',
     notPossible: 'Este número não pode existir neste país',
+    refused: 'Este número será recusado',
   },
   ru: {
     pasteNumber: (number) => `Вставить ${number}`,
@@ -78,6 +88,7 @@ const numberTexts: Readonly<Record<SupportedLanguage, NumberTexts>> = {
     tooShort: 'Слишком короткий номер для этой страны',
     tooLong: 'Слишком длинный номер для этой страны',
     notPossible: 'Такого номера в этой стране быть не может',
+    refused: 'Этот номер будет отклонён',
   },
   sw: {
     pasteNumber: (number) => `Bandika ${number}`,
@@ -85,6 +96,7 @@ const numberTexts: Readonly<Record<SupportedLanguage, NumberTexts>> = {
     tooShort: 'Ni fupi mno kwa namba ya nchi hii',
     tooLong: 'Ni ndefu mno kwa namba ya nchi hii',
     notPossible: 'Namba hii haiwezekani katika nchi hii',
+    refused: 'Namba hii itakataliwa',
   },
   tr: {
     pasteNumber: (number) => `Yapıştır: ${number}`,
@@ -92,6 +104,7 @@ const numberTexts: Readonly<Record<SupportedLanguage, NumberTexts>> = {
     tooShort: 'Bu ülkenin bir numarası için çok kısa',
     tooLong: 'Bu ülkenin bir numarası için çok uzun',
     notPossible: 'Bu ülkede böyle bir numara olamaz',
+    refused: 'Bu numara reddedilecek',
   },
   ur: {
     pasteNumber: (number) => `${ltr(number)} پیسٹ کریں`,
@@ -99,6 +112,7 @@ const numberTexts: Readonly<Record<SupportedLanguage, NumberTexts>> = {
     tooShort: 'اس ملک کے نمبر کے لیے بہت چھوٹا ہے',
     tooLong: 'اس ملک کے نمبر کے لیے بہت لمبا ہے',
     notPossible: 'اس ملک میں ایسا نمبر ممکن نہیں',
+    refused: 'یہ نمبر مسترد کر دیا جائے گا',
   },
   zh: {
     pasteNumber: (number) => `粘贴 ${number}`,
@@ -106,6 +120,7 @@ const numberTexts: Readonly<Record<SupportedLanguage, NumberTexts>> = {
     tooShort: '对该国家/地区的号码来说太短',
     tooLong: '对该国家/地区的号码来说太长',
     notPossible: '该国家/地区不可能有此号码',
+    refused: '此号码将被拒绝',
   },
 };
 

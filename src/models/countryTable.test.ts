@@ -1,3 +1,7 @@
+import { getCountries, getCountryCallingCode } from 'libphonenumber-js/max';
+import maxMetadata from 'libphonenumber-js/max/metadata';
+
+import { codeOnlyDialCodes } from './codeOnlyDialCodes';
 import { countryTable, findOfferedCountry, offeredCountries } from './countryTable';
 
 // Code and dial code of every row, in order, as the country list is published.
@@ -61,5 +65,16 @@ describe('findOfferedCountry', () => {
 
   it.each(['IL', 'il', '+972', 'ישראל', '', 'XX'])('finds nothing for %j', (request) => {
     expect(findOfferedCountry(request)).toBeUndefined();
+  });
+});
+
+describe('the dial codes of no country', () => {
+  it('are every calling code the phone rules know that no row of the table has', () => {
+    const known = new Set<string>([
+      ...getCountries().map((region) => `+${getCountryCallingCode(region)}`),
+      ...Object.keys(maxMetadata.nonGeographic ?? {}).map((code) => `+${code}`),
+    ]);
+    const tableCodes = new Set(countryTable.map((row) => row.dialCode));
+    expect([...known].filter((code) => !tableCodes.has(code)).sort()).toEqual([...codeOnlyDialCodes].sort());
   });
 });

@@ -63,9 +63,9 @@ describe('numbers from phone links, the text-selection menu and the open address
       '+201012345678?text=See%20you',
     ],
     [
-      'a tel: link without a "+", in the country in use',
+      'a tel: link without a "+", in the country in use, read by its rules',
       { kind: 'address', text: 'tel:0 20 7946 0123' },
-      '+2002079460123?text=%20',
+      '+202079460123?text=%20',
     ],
   ] as const)('opens %s while the app runs', async (_, intent, chatEnd) => {
     native.emit(intent);

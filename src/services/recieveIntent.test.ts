@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type { InterstitialHandle } from '@/platform/ads.types';
 import { getAppState, resetAppState, useAppState } from '@/shared/appState';
@@ -35,6 +35,13 @@ jest.mock('expo-share-intent', () => {
 });
 const shareModule: { mockLaunchedWith(text: string): void; mockShare(text: string): void } =
   jest.requireMock('expo-share-intent').ShareIntentModule;
+const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+
+/** A text shared while the app runs, and the intake's turn with it. */
+const share = async (text: string) => {
+  shareModule.mockShare(text);
+  await jest.advanceTimersByTimeAsync(0);
+};
 
 describe('sharedNumberText', () => {
   it.each([
@@ -89,23 +96,36 @@ describe('RecieveIntent', () => {
     const ad: InterstitialHandle = { label: 'InterstitialAd', show: jest.fn(), dispose: jest.fn() };
     useAppState.setState({ interstitialAd: ad, interstitialLoading: false, goButtonLoading: false });
 
-    shareModule.mockShare('020 7946 0123');
+    await share('020 7946 0123');
     expect(getAppState().phoneNumber).toBe('02079460123');
-    await jest.advanceTimersByTimeAsync(0);
     expect(ad.show).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps only the digits when the "+" is followed by no known dial code', () => {
-    useAppState.setState({ goButtonLoading: true });
-    shareModule.mockShare('+888 123 456');
-    expect(getAppState()).toMatchObject({ phoneNumber: '888123456', selectedCountryCode: 'GB' });
+  it('opens at once, without the wait, for a number shared while an interstitial is loading', async () => {
+    await jest.advanceTimersByTimeAsync(4000);
+    useAppState.setState({ interstitialAd: null, interstitialLoading: true, goButtonLoading: false });
+    openURL.mockClear();
+    await share('020 7946 0123');
+    expect(openURL).toHaveBeenCalledTimes(1);
   });
 
-  it('empties the field for a text without digits and says the number is not valid', () => {
+  it('keeps only the digits when the "+" is followed by no known dial code', async () => {
+    await jest.advanceTimersByTimeAsync(4000);
+    await share('+999 123 456');
+    expect(getAppState()).toMatchObject({ phoneNumber: '999123456', selectedCountryCode: 'GB' });
+  });
+
+  it('empties the field for a text without digits and says the number is not valid', async () => {
+    await jest.advanceTimersByTimeAsync(4000);
     useAppState.setState({ goButtonLoading: false, interstitialAd: null, interstitialLoading: true });
     const bars = useMessageBars.getState().queue.length;
-    shareModule.mockShare('see you soon');
+    await share('see you soon');
     expect(getAppState().phoneNumber).toBe('');
-    expect(useMessageBars.getState().queue).toHaveLength(bars + 1);
+    expect(
+      useMessageBars
+        .getState()
+        .queue.slice(bars)
+        .map((bar) => bar.text),
+    ).toEqual(['please enter a valid number.']);
   });
 });

@@ -1,14 +1,20 @@
 import { asciiDigits } from '@/functions/decimalDigits';
 import { detectCountryCode } from '@/functions/detectCountryCodeTextField';
+import { takeChatRequest, type ChatRequestSource } from '@/functions/chatRequest';
 import { fullGoProcess } from '@/functions/fullGoProcess';
 import { readInternationalPrefix } from '@/functions/numberInput';
+import { offerNumberChoice } from '@/functions/numberChoice';
 import { chatFromAddress } from '@/functions/phoneAddress';
+import { loadPhoneRules } from '@/functions/phoneRules';
+import { recipientNumbers, sharedTextNumbers, type OfferedNumber } from '@/functions/sharedNumbers';
+import { getChatRequestTexts } from '@/localization/chatRequestTexts';
 import { watchPhoneTexts } from '@/platform/phoneTexts';
 import { watchSharedTexts } from '@/platform/shareIntent';
 import { AdmobService } from '@/services/google/AdmobService';
 import { startIconShortcuts } from '@/services/iconShortcuts';
 import { getAppState, setPhoneNumber } from '@/shared/appState';
 import { debugLog, logUnhandled } from '@/shared/debugLog';
+import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
 
 /** Gives the interstitial that a share starts loading this long before the chat opens. */
 export const SHARED_INTERSTITIAL_DELAY_S = 4;
@@ -41,31 +47,107 @@ export const enterSharedText = (text: string): void => {
   }
 };
 
+const refuseWhileBusy = (text: string): void => {
+  const number = sharedNumberText(text);
+  const texts = getChatRequestTexts();
+  scaffoldMessenger(number === '' ? texts.notOpenedWhileBusyNoNumber : texts.notOpenedWhileBusy(number));
+};
+
 /**
- * One text handed to the app (a share, a phone link, the text-selection menu): its number goes into
- * the field and its chat opens. `message`, when an address carried one, is that chat's message.
+ * Opens the chat of one shared text, once the country rules are in. While another run is busy the
+ * text is refused and the user told so: it neither joins that run nor waits to open later, when
+ * the user may be in WhatsApp or typing another number. Only after that check does it take the
+ * field and the country, so the field shows the number the chat goes to.
  */
-export const handleSharedText = (text: string, message?: string): void => {
+const openSharedText = (text: string, message: string | undefined, from: ChatRequestSource): void => {
+  if (getAppState().goButtonLoading) {
+    refuseWhileBusy(text);
+    return;
+  }
   enterSharedText(text);
+  const request = takeChatRequest(from, message);
   const { interstitialLoading, interstitialAd } = getAppState();
   if (interstitialLoading || interstitialAd !== null) {
-    fullGoProcess(getAppState().phoneNumber, { message }).catch(logUnhandled);
+    fullGoProcess(request).catch(logUnhandled);
   } else {
     AdmobService.interstitialLoadGuard();
-    fullGoProcess(getAppState().phoneNumber, {
-      interstitialDelay: SHARED_INTERSTITIAL_DELAY_S,
-      message,
-    }).catch(logUnhandled);
+    fullGoProcess(request, { interstitialDelay: SHARED_INTERSTITIAL_DELAY_S }).catch(logUnhandled);
   }
+};
+
+/**
+ * Opens one of several numbers: the sheet lists them, and the chosen one goes through the usual
+ * sequence (busy check, field, interstitial) at the moment of the choice, not when they came.
+ */
+const offerNumbers = (
+  numbers: readonly OfferedNumber[],
+  message: string | undefined,
+  from: ChatRequestSource,
+): void => offerNumberChoice({ numbers, open: (number) => openSharedText(number.fullNumber, message, from) });
+
+/** A text that holds several numbers offers them; one that holds one, or none the rules read, opens as ever. */
+const openOrOfferText = (text: string, message: string | undefined, from: ChatRequestSource): void => {
+  const numbers = sharedTextNumbers(text);
+  if (numbers.length > 1) offerNumbers(numbers, message, from);
+  else openSharedText(text, message, from);
+};
+
+// Texts are handled one after the other, in the order they came, each after the country rules.
+let intake: Promise<void> = Promise.resolve();
+
+// A number is read by its country's rules ("011 44 …" from the United States is +44 …), which load
+// after the first frame: a text that comes earlier (the one that launched the app) waits for
+// them. If they cannot load, the plain rules read it.
+const phoneRulesReady = () => loadPhoneRules().catch(logUnhandled);
+
+/**
+ * The intake's one way in: a text handed to the app (a share, a phone link's number, the
+ * text-selection menu, a pasted text) opens its chat. `message`, when an address carried one, is
+ * that chat's message. Resolves once the text has been handled.
+ */
+export const handleSharedText = (
+  text: string,
+  message?: string,
+  from: ChatRequestSource = 'share',
+): Promise<void> => {
+  intake = intake
+    .then(phoneRulesReady)
+    .then(() => openOrOfferText(text, message, from))
+    .catch(logUnhandled);
+  return intake;
+};
+
+/**
+ * Numbers handed over as a list (an address's recipients, a contact card's numbers): several are
+ * offered to choose from, a single one opens like a shared text. Resolves once they are handled.
+ */
+export const handleSharedNumbers = (
+  numbers: readonly string[],
+  message?: string,
+  from: ChatRequestSource = 'share',
+): Promise<void> => {
+  intake = intake
+    .then(phoneRulesReady)
+    .then(() => {
+      const offered = recipientNumbers(numbers);
+      if (offered.length > 1) offerNumbers(offered, message, from);
+      else openSharedText(numbers.find((number) => /[0-9]/.test(number)) ?? numbers[0] ?? '', message, from);
+    })
+    .catch(logUnhandled);
+  return intake;
 };
 
 /** A phone link or the app's own open address: its number is handled like a shared text. */
 const handleAddress = (address: string): void => {
   const chat = chatFromAddress(address);
-  if (chat !== null) handleSharedText(chat.numberText, chat.message);
+  if (chat === null) return;
+  if (chat.recipients !== undefined) void handleSharedNumbers(chat.recipients, chat.message, 'address');
+  else void handleSharedText(chat.numberText, chat.message, 'address');
 };
 
 let started = false;
+
+const onText = (text: string) => void handleSharedText(text);
 
 /** Text shared into the app: the number goes into the field and its chat opens at once. */
 export const RecieveIntent = {
@@ -75,9 +157,9 @@ export const RecieveIntent = {
     started = true;
     // Each way in starts on its own: a build without one of the native modules keeps the others.
     const ways = [
-      () => watchSharedTexts(handleSharedText, (message) => debugLog(`shared text not received: ${message}`)),
-      () => watchPhoneTexts(handleAddress, handleSharedText),
-      () => startIconShortcuts(handleSharedText),
+      () => watchSharedTexts(onText, (message) => debugLog(`shared text not received: ${message}`)),
+      () => watchPhoneTexts(handleAddress, onText),
+      () => startIconShortcuts(onText),
     ];
     for (const start of ways) {
       try {

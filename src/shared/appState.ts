@@ -39,8 +39,6 @@ export type AppState = {
   storedCopies: Readonly<Record<string, StoredCopy>>;
   /** The app chats open in when both WhatsApp and WhatsApp Business are installed; null: the system's. */
   chosenWhatsApp: WhatsAppApp | null;
-  /** The message an address asked for (numbat://open?text=…, sms:…?body=…), for the chat now opening. */
-  addressedMessage: string | null;
   /** Names the user gave numbers, by full number (dial code and number): "+442079460958" → "Anna". */
   recentNames: Readonly<Record<string, string>>;
   /** Pinned numbers, each in the form of a recent dated when it was pinned, oldest pin first. */
@@ -65,7 +63,6 @@ export const initialAppState: AppState = {
   appsList: [],
   storedCopies: {},
   chosenWhatsApp: null,
-  addressedMessage: null,
   recentNames: {},
   pinnedNumbers: [],
   keepRecents: true,
@@ -85,11 +82,12 @@ export const setPhoneNumber = (text: string) => useAppState.setState({ phoneNumb
 /**
  * Makes a country the one in use: the picker shows it and its dial code goes before the number.
  * `chosen` marks a choice by the user or by detection, after which the SIM country no longer applies.
+ * An empty ISO code selects a dial code of no country ("+800"): it has no flag reference either.
  */
 export const selectCountry = (isoCode: string, dialCode: string, chosen: boolean) =>
   useAppState.setState((state) => ({
     selectedCountryCode: isoCode.toUpperCase(),
     selectedCountryDialCode: dialCode,
-    selectedCountryFlag: flagReference(isoCode),
+    selectedCountryFlag: isoCode === '' ? '' : flagReference(isoCode),
     countryChosen: state.countryChosen || chosen,
   }));

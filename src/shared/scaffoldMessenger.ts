@@ -40,3 +40,15 @@ export const scaffoldMessenger = (
 /** The host calls this when the bar on screen has had its time. */
 export const dismissMessageBar = (id: number): void =>
   useMessageBars.setState((state) => ({ queue: state.queue.filter((bar) => bar.id !== id) }));
+
+/**
+ * A press on a bar's button: the bar leaves first and its action runs only if the bar was still
+ * there, so a second press that comes before the bar's removal is drawn (a quick double tap) does
+ * nothing. An action (Undo) must never run twice.
+ */
+export const pressMessageBarAction = (id: number): void => {
+  const bar = useMessageBars.getState().queue.find((candidate) => candidate.id === id);
+  if (bar === undefined) return;
+  dismissMessageBar(id);
+  bar.action?.onPress();
+};

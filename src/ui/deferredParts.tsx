@@ -2,6 +2,7 @@
 // services. Android and iOS take them from the one bundle, which Hermes reads lazily anyway.
 export { CountryListDialog } from './components/countrySelectionList';
 export { MoreAppsDialog } from './components/moreAppsDialog';
+export { NumberChoiceSheet } from './components/numberChoiceSheet';
 export { TemplatesListDialogHost } from './components/templatesListDialog';
 export { UpdatePromptHost } from './components/updatePrompt';
 export { WhatsAppChoiceDialog } from './components/whatsAppChoice';

@@ -42,6 +42,9 @@ export const CountryListDialog = afterFirstFrame('country list', () =>
 export const MoreAppsDialog = afterFirstFrame('more apps sheet', () =>
   later().then((parts) => parts.MoreAppsDialog),
 );
+export const NumberChoiceSheet = afterFirstFrame('number choice', () =>
+  later().then((parts) => parts.NumberChoiceSheet),
+);
 export const TemplatesListDialogHost = afterFirstFrame('template picker', () =>
   later().then((parts) => parts.TemplatesListDialogHost),
 );

@@ -6,6 +6,7 @@ export { startUpServices } from '@/services/startUpServices';
 
 export { CountryListDialog } from './components/countrySelectionList';
 export { MoreAppsDialog } from './components/moreAppsDialog';
+export { NumberChoiceSheet } from './components/numberChoiceSheet';
 export { TemplatesListDialogHost } from './components/templatesListDialog';
 export { UpdatePromptHost } from './components/updatePrompt';
 export { WhatsAppChoiceDialog } from './components/whatsAppChoice';

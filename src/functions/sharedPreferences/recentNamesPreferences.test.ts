@@ -211,7 +211,13 @@ describe('"Keep recent conversations"', () => {
   afterEach(() => jest.useRealTimers());
 
   it('is on when nothing is stored: a chat is recorded', async () => {
-    await fullGoProcess('2079460958');
+    await fullGoProcess({
+      dialCode: '+44',
+      flag: 'flags/gb.png',
+      number: '2079460958',
+      message: null,
+      from: 'button',
+    });
     await jest.runAllTimersAsync();
     expect(getAppState().recentList).toHaveLength(1);
     expect(open).toHaveBeenCalledTimes(1);
@@ -220,7 +226,13 @@ describe('"Keep recent conversations"', () => {
   it('off, a chat still opens and records nothing, in memory or stored', async () => {
     await AsyncStorage.setItem('recents', JSON.stringify([bob]));
     await AsyncStorage.setItem('keepRecents', 'false');
-    await fullGoProcess('2079460958');
+    await fullGoProcess({
+      dialCode: '+44',
+      flag: 'flags/gb.png',
+      number: '2079460958',
+      message: null,
+      from: 'button',
+    });
     await jest.runAllTimersAsync();
     await settled();
 

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { Linking } from 'react-native';
 import * as Ads from 'react-native-google-mobile-ads';
 
+import { takeChatRequest } from '@/functions/chatRequest';
 import { appendTemplate } from '@/functions/sharedPreferences/templatesPreferences';
 import { BannerView } from '@/platform/ads';
 import { getAppState, resetAppState, setPhoneNumber, useAppState } from '@/shared/appState';
@@ -51,16 +52,16 @@ describe('the interstitial', () => {
     expect(AdmobService.interstitialLoadGuard()).toBe(false);
 
     useAppState.setState({ goButtonLoading: true });
-    await AdmobService.showInterstitialAd();
+    await AdmobService.showInterstitialAd(takeChatRequest('button'));
     expect(lastAd().show).toHaveBeenCalled();
     // The busy state ends as soon as the ad was asked to show, while it is still on screen.
     expect(getAppState().goButtonLoading).toBe(false);
     expect(open).not.toHaveBeenCalled();
 
-    setPhoneNumber('7946000000'); // the number is read after the ad, not before
+    setPhoneNumber('7946000000'); // the field is the user's: the chat is the one asked for
     lastAd().emit('closed');
     await flush();
-    expect(openedAddress()).toEqual([expect.stringContaining('+447946000000')]);
+    expect(openedAddress()).toEqual([expect.stringContaining('+442079460123')]);
     expect(phase()).toBe('idle');
   });
 
@@ -69,7 +70,7 @@ describe('the interstitial', () => {
     lastAd().emit('error', new Error('no fill'));
     expect(phase()).toBe('idle');
     expect(log).toHaveBeenCalledWith('InterstitialAd failed to load: no fill');
-    await AdmobService.showInterstitialAd();
+    await AdmobService.showInterstitialAd(takeChatRequest('button'));
     await flush();
     expect(openedAddress()).toHaveLength(1);
   });
@@ -77,7 +78,7 @@ describe('the interstitial', () => {
   it('opens the chat and discards the ad when it fails to show', async () => {
     AdmobService.interstitialLoadGuard();
     lastAd().emit('loaded');
-    await AdmobService.showInterstitialAd();
+    await AdmobService.showInterstitialAd(takeChatRequest('button'));
     lastAd().emit('error', new Error('already shown'));
     await flush();
     expect(openedAddress()).toHaveLength(1);
@@ -86,7 +87,7 @@ describe('the interstitial', () => {
 
   it('opens at once while a load is still running, and keeps the ad that arrives for the next chat', async () => {
     AdmobService.interstitialLoadGuard();
-    await AdmobService.showInterstitialAd();
+    await AdmobService.showInterstitialAd(takeChatRequest('button'));
     await flush();
     expect(openedAddress()).toHaveLength(1);
     lastAd().emit('loaded');
@@ -102,7 +103,7 @@ describe('the message of the chat', () => {
     appendTemplate('First');
     appendTemplate('Second\nline');
     useAppState.setState({ choosenTemplateLabel: label, choosenTemplateIndex: index });
-    await AdmobService.showInterstitialAd();
+    await AdmobService.showInterstitialAd(takeChatRequest('button'));
     await flush();
     expect(openedAddress()[0]).toMatch(new RegExp(`text=${encoded}$`));
   });

@@ -1,5 +1,5 @@
 import { adSettings, byPlatform, type AdUnitPair } from '@/configurations/settings';
-import { chosenTemplateMessage } from '@/functions/chosenTemplate';
+import type { ChatRequest } from '@/functions/chatRequest';
 import { openWhatsApp } from '@/functions/openWhatsapp';
 import {
   createBanner,
@@ -40,15 +40,9 @@ const templateBanner = bannerSlot(adSettings.templateScreenBanner, LARGE_BANNER)
 const createTemplateBanner = bannerSlot(adSettings.createTemplateScreenBanner, MEDIUM_RECTANGLE);
 const editTemplateBanner = bannerSlot(adSettings.editTemplateScreenBanner, MEDIUM_RECTANGLE);
 
-/**
- * Opens the chat with what is in use now: the dial code, the field's text and the chosen template,
- * or the message an address asked for, once.
- */
-const openChat = () => {
-  const { selectedCountryDialCode, phoneNumber, addressedMessage } = getAppState();
-  useAppState.setState({ addressedMessage: null });
-  const message = addressedMessage ?? chosenTemplateMessage() ?? ' ';
-  openWhatsApp(selectedCountryDialCode, phoneNumber, message).catch(logUnhandled);
+/** Opens the chat of the run that asked for the ad, as the run recorded it. */
+const openChat = (chat: ChatRequest) => {
+  openWhatsApp(chat.dialCode, chat.number, chat.message ?? ' ').catch(logUnhandled);
 };
 
 export const AdmobService = {
@@ -103,13 +97,14 @@ export const AdmobService = {
     return true;
   },
 
-  async showInterstitialAd(): Promise<void> {
+  /** Shows the held ad, if any, and then opens `chat`; the busy state ends once the ad is showing. */
+  async showInterstitialAd(chat: ChatRequest): Promise<void> {
     const ad = getAppState().interstitialAd;
     if (ad === null) {
-      openChat();
+      openChat(chat);
     } else {
       const finish = () => {
-        openChat();
+        openChat(chat);
         ad.dispose();
         useAppState.setState({ interstitialAd: null });
       };

@@ -76,3 +76,30 @@ export function CountryFlag({ isoCode, width, radius = 0 }: CountryFlagProps) {
     </View>
   );
 }
+
+// A grey field with a globe: the flag of a dial code that no country has ("+800", "+247").
+const NEUTRAL_FLAG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 20"><rect width="30" height="20" fill="#B0BEC5"/>' +
+  '<g fill="none" stroke="#FFFFFF" stroke-width="1.2"><circle cx="15" cy="10" r="7"/>' +
+  '<ellipse cx="15" cy="10" rx="3" ry="7"/><path d="M8 10h14M9.2 6.5h11.6M9.2 13.5h11.6"/></g></svg>';
+
+/** The flag of a dial code of no country, in the same 3:2 box as a country's. */
+export function NeutralFlag({ width, radius = 0 }: Omit<CountryFlagProps, 'isoCode'>) {
+  return (
+    <View
+      style={{ width, height: (width * 2) / 3, borderRadius: radius, overflow: 'hidden' }}
+      accessible={false}
+    >
+      <SvgXml testID="flag-neutral" xml={NEUTRAL_FLAG} width="100%" height="100%" />
+    </View>
+  );
+}
+
+/** A country's flag, or the neutral one for a selection without an ISO code. */
+export function SelectionFlag({ isoCode, width, radius }: CountryFlagProps) {
+  return isoCode === '' ? (
+    <NeutralFlag width={width} radius={radius} />
+  ) : (
+    <CountryFlag isoCode={isoCode} width={width} radius={radius} />
+  );
+}

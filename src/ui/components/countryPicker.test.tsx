@@ -19,7 +19,7 @@ describe('CountryPicker', () => {
   it.each([
     ['GB', '+44', 'Country: United Kingdom +44'],
     ['PR', '+1787', 'Country: Puerto Rico +1787'],
-    ['IL', '+972', 'Country: IL +972'],
+    ['IL', '+972', 'Country: Israel +972'],
   ])('shows %s with the dial code in use, %s', async (code, dialCode, label) => {
     useAppState.setState({ selectedCountryCode: code, selectedCountryDialCode: dialCode });
     render(<CountryPicker />);
@@ -27,12 +27,12 @@ describe('CountryPicker', () => {
     expect(screen.getByText(dialCode)).toBeOnTheScreen();
   });
 
-  it('draws the flag of the country in use, and none for a country it does not offer', async () => {
+  it('draws the flag of the country in use, also of one the list does not offer', async () => {
     render(<CountryPicker />);
     expect(await screen.findByTestId('flag-US')).toBeOnTheScreen();
     act(() => useAppState.setState({ selectedCountryCode: 'IL', selectedCountryDialCode: '+972' }));
     await act(() => loadFlagSvg('IL'));
-    expect(screen.queryByTestId(/^flag-/)).toBeNull();
+    expect(screen.getByTestId('flag-IL')).toBeOnTheScreen();
   });
 
   it.each([

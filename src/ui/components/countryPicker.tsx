@@ -5,13 +5,13 @@ import { colors, fontFamily } from '@/configurations/themes';
 import type { SupportedLanguage } from '@/localization/app_localizations';
 import { countryName, countryNamesLoaded, loadCountryNames } from '@/localization/countryNames';
 import { appLanguage } from '@/localization/localizations';
-import { findOfferedCountry } from '@/models/countryTable';
+import { countryTable } from '@/models/countryTable';
 import { useAppState } from '@/shared/appState';
 import { logUnhandled } from '@/shared/debugLog';
 import { CountryListDialog } from '@/ui/deferredParts';
 import { accessibilityTexts } from '@/localization/accessibilityTexts';
 
-import { CountryFlag } from './countryFlag';
+import { SelectionFlag } from './countryFlag';
 
 /** Rebuilds the caller once the language's country names have arrived; they are read from their cache. */
 const useCountryNames = (lang: SupportedLanguage): void => {
@@ -31,7 +31,8 @@ const useCountryNames = (lang: SupportedLanguage): void => {
 /**
  * The country part of the number row: the flag of the country in use and the dial code in use. Both come
  * from the app state, so a detected dial code shows even where it is not the country's first one
- * (Puerto Rico's "+1787"), and a country the list does not offer (Israel) shows an empty flag box.
+ * (Puerto Rico's "+1787"). A country the list does not offer (Israel) shows its flag and name all
+ * the same, and a dial code of no country ("+800") a neutral flag with the code as its name.
  */
 export function CountryPicker() {
   const isoCode = useAppState((s) => s.selectedCountryCode);
@@ -40,8 +41,8 @@ export function CountryPicker() {
   const lang = appLanguage();
   useCountryNames(lang);
 
-  const country = findOfferedCountry(isoCode);
-  const shownName = country === undefined ? isoCode : countryName(country, lang);
+  const country = isoCode === '' ? undefined : countryTable.find((row) => row.code === isoCode);
+  const shownName = country === undefined ? dialCode : countryName(country, lang);
 
   return (
     <>
@@ -52,7 +53,7 @@ export function CountryPicker() {
         onPress={() => setListOpen(true)}
         style={styles.closed}
       >
-        <CountryFlag isoCode={isoCode} width={28} radius={2} />
+        <SelectionFlag isoCode={isoCode} width={28} radius={2} />
         <Text allowFontScaling={false} style={[styles.dialCode, { fontFamily: fontFamily() }]}>
           {dialCode}
         </Text>

@@ -1,7 +1,7 @@
-// The offered countries' flags in one chunk per first letter of their code. A chunk of its own per
-// flag would put 246 chunk addresses into the first page's script; per letter, the first screen
-// still fetches only the chunk of its one flag, and the list only the chunks of the rows it draws.
-// Israel has no entry, as the app does not offer it.
+// The table's flags in one chunk per first letter of their code. A chunk of its own per flag would
+// put 247 chunk addresses into the first page's script; per letter, the first screen still fetches
+// only the chunk of its one flag, and the list only the chunks of the rows it draws. Israel is not
+// offered in the list, but a detected +972 shows its flag like any other country.
 
 export type FlagSvgModule = { readonly default: string };
 
@@ -37,7 +37,7 @@ const groups: { readonly [letter: string]: () => Promise<FlagGroup> } = {
   Z: () => import('./flags/Z'),
 };
 
-const offered = [
+const flagged = [
   'AF',
   'AX',
   'AL',
@@ -283,9 +283,10 @@ const offered = [
   'YE',
   'ZM',
   'ZW',
+  'IL',
 ];
 
 export const flagSvgLoaders: Readonly<Partial<Record<string, () => Promise<FlagSvgModule>>>> =
   Object.fromEntries(
-    offered.map((code) => [code, () => groups[code[0]]().then((group) => ({ default: group[code] }))]),
+    flagged.map((code) => [code, () => groups[code[0]]().then((group) => ({ default: group[code] }))]),
   );

@@ -2,8 +2,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
+import { takeChatRequest } from '@/functions/chatRequest';
 import { fullGoProcess } from '@/functions/fullGoProcess';
 import { getLink } from '@/functions/getLink';
+import { settleNumberField } from '@/functions/numberInput';
 import { offersWhatsAppChoice } from '@/functions/whatsappChoice';
 import { useAppLocalizations } from '@/localization/localizations';
 import { AdmobService } from '@/services/google/AdmobService';
@@ -16,8 +18,15 @@ import { BannerBox } from './bannerBox';
 import { ForwardArrowRoundedIcon } from './icons';
 import { ProgressSpinner } from './progressSpinner';
 
-const onOpen = () => void fullGoProcess(getAppState().phoneNumber).catch(logUnhandled);
-const onGetLink = () => void getLink(getAppState().phoneNumber).catch(logUnhandled);
+// A "00" text that reads two ways is read as a whole before the chat or link takes the field.
+const onOpen = () => {
+  settleNumberField();
+  fullGoProcess(takeChatRequest('button')).catch(logUnhandled);
+};
+const onGetLink = () => {
+  settleNumberField();
+  getLink(getAppState().phoneNumber).catch(logUnhandled);
+};
 
 function OpenButton() {
   const loading = useAppState((state) => state.goButtonLoading);

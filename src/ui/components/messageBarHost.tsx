@@ -2,7 +2,12 @@ import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
-import { dismissMessageBar, MESSAGE_BAR_MS, useMessageBars } from '@/shared/scaffoldMessenger';
+import {
+  dismissMessageBar,
+  MESSAGE_BAR_MS,
+  pressMessageBarAction,
+  useMessageBars,
+} from '@/shared/scaffoldMessenger';
 
 /** Holds the pages and shows the message bars over them, one at a time. */
 export function MessageBarHost({ children }: { children: ReactNode }) {
@@ -35,10 +40,7 @@ export function MessageBarHost({ children }: { children: ReactNode }) {
               testID="message-bar-action"
               accessibilityRole="button"
               style={styles.action}
-              onPress={() => {
-                dismissMessageBar(bar.id);
-                bar.action?.onPress();
-              }}
+              onPress={() => pressMessageBarAction(bar.id)}
             >
               <Text allowFontScaling={false} style={styles.actionText}>
                 {bar.action.label}

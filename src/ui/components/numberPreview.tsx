@@ -2,13 +2,19 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
-import { numberPreview, usePhoneRulesLoaded } from '@/functions/phoneRules';
+import { fieldPreview } from '@/functions/numberInput';
+import { usePhoneRulesLoaded } from '@/functions/phoneRules';
 import { useNumberTexts } from '@/localization/numberTexts';
 import { getAppState, useAppState } from '@/shared/appState';
 
-type Shown = { readonly dialCode: string; readonly phoneNumber: string };
+type Shown = { readonly isoCode: string; readonly dialCode: string; readonly phoneNumber: string };
 
-const shownOf = (state: { phoneNumber: string; selectedCountryDialCode: string }): Shown => ({
+const shownOf = (state: {
+  phoneNumber: string;
+  selectedCountryCode: string;
+  selectedCountryDialCode: string;
+}): Shown => ({
+  isoCode: state.selectedCountryCode,
   dialCode: state.selectedCountryDialCode,
   phoneNumber: state.phoneNumber,
 });
@@ -28,7 +34,11 @@ const useShownAfterPaint = (): Shown => {
       timer = undefined;
       const latest = shownOf(getAppState());
       setShown((before) =>
-        before.dialCode === latest.dialCode && before.phoneNumber === latest.phoneNumber ? before : latest,
+        before.isoCode === latest.isoCode &&
+        before.dialCode === latest.dialCode &&
+        before.phoneNumber === latest.phoneNumber
+          ? before
+          : latest,
       );
     };
     const afterPaint = () => {
@@ -41,6 +51,7 @@ const useShownAfterPaint = (): Shown => {
     const unsubscribe = useAppState.subscribe((state, before) => {
       if (
         state.phoneNumber !== before.phoneNumber ||
+        state.selectedCountryCode !== before.selectedCountryCode ||
         state.selectedCountryDialCode !== before.selectedCountryDialCode
       )
         afterPaint();
@@ -63,15 +74,16 @@ const useShownAfterPaint = (): Shown => {
  */
 export function NumberPreview() {
   const shown = useShownAfterPaint();
-  return <PreviewOf dialCode={shown.dialCode} phoneNumber={shown.phoneNumber} />;
+  return <PreviewOf isoCode={shown.isoCode} dialCode={shown.dialCode} phoneNumber={shown.phoneNumber} />;
 }
 
 // Drawn only when the shown number changes: the keystroke's own render leaves it as it is.
-const PreviewOf = memo(function PreviewOf({ dialCode, phoneNumber }: Shown) {
+const PreviewOf = memo(function PreviewOf({ isoCode, dialCode, phoneNumber }: Shown) {
   const texts = useNumberTexts();
   // Drawn again when the country rules arrive; before that there is nothing to show.
   const loaded = usePhoneRulesLoaded();
-  const preview = phoneNumber === '' || !loaded ? undefined : numberPreview(dialCode, phoneNumber);
+  // A text that reads two ways ("0099 …" from Hong Kong) shows the reading the open button takes.
+  const preview = phoneNumber === '' || !loaded ? undefined : fieldPreview(isoCode, dialCode, phoneNumber);
   if (preview === undefined) return null;
   const font = { fontFamily: fontFamily() };
   return (

@@ -4,9 +4,9 @@ import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontFamily } from '@/configurations/themes';
 import { clipboardChat } from '@/functions/clipboardNumber';
 import { asciiDigits } from '@/functions/decimalDigits';
+import { enterNumberText, fieldPreview } from '@/functions/numberInput';
+import { loadPhoneRules } from '@/functions/phoneRules';
 import { recentNameIn } from '@/functions/recentNames';
-import { enterNumberText } from '@/functions/numberInput';
-import { loadPhoneRules, numberPreview } from '@/functions/phoneRules';
 import { appLocalizations } from '@/localization/localizations';
 import { useNumberTexts } from '@/localization/numberTexts';
 import { namedNumber } from '@/localization/recentNamesTexts';
@@ -60,7 +60,8 @@ export function PasteOffer() {
   // that draws nothing here.
   const hidden = useAppState((state) =>
     offer?.kind === 'number'
-      ? numberPreview(state.selectedCountryDialCode, state.phoneNumber)?.formatted === offer.label
+      ? fieldPreview(state.selectedCountryCode, state.selectedCountryDialCode, state.phoneNumber)
+          ?.formatted === offer.label
       : state.phoneNumber !== '',
   );
   const texts = useNumberTexts();

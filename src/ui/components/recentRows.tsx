@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from
 import { colors, fontFamily } from '@/configurations/themes';
 import { openRecent } from '@/functions/openRecent';
 import { recentDateLine } from '@/functions/recentDateLine';
-import { groupNumber } from '@/functions/recentNumberSubstrings';
+import { usePhoneRulesLoaded } from '@/functions/phoneRules';
+import { recentNumberText } from '@/functions/recentNumberSubstrings';
 import { fullNumberOf, recentNameIn } from '@/functions/recentNames';
 import { unpinNumber } from '@/functions/sharedPreferences/recentNamesPreferences';
 import { deleteRecentUndoably } from '@/functions/undoableDeletes';
@@ -12,13 +13,14 @@ import { nameNumberUndoably } from '@/functions/undoableNames';
 import { accessibilityTexts, copiedMessage } from '@/localization/accessibilityTexts';
 import { appLocalizations } from '@/localization/localizations';
 import { getRecentNamesTexts, useRecentNamesTexts } from '@/localization/recentNamesTexts';
+import { isCodeOnlyDialCode } from '@/models/codeOnlyDialCodes';
 import { flagCountryCode, type Recent } from '@/models/recent';
 import { copyText } from '@/platform/share';
 import { getAppState } from '@/shared/appState';
 import { logUnhandled } from '@/shared/debugLog';
 import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
 
-import { CountryFlag } from './countryFlag';
+import { CountryFlag, NeutralFlag } from './countryFlag';
 import { IconButton } from './iconButton';
 import { ArrowCircleRightIcon, CopyIcon, DeleteIcon, PinIcon } from './icons';
 import { openRecentNameDialog } from './recentNameDialog';
@@ -30,8 +32,8 @@ export const GAP_ABOVE = 5;
 export const GAP_BELOW_LOWEST = 5;
 export const DIVIDER = 1;
 
-/** How a row writes its number. */
-const shownNumber = (recent: Recent) => groupNumber(recent.code, recent.number);
+/** How a row writes its number: as its country does once the rules are in. */
+const shownNumber = (recent: Recent) => recentNumberText(recent.code, recent.number);
 
 const copyRecent = (recent: Recent) => {
   const fullNumber = fullNumberOf(recent);
@@ -40,11 +42,12 @@ const copyRecent = (recent: Recent) => {
     .catch(logUnhandled);
 };
 
-function FlagDisc({ flag }: { readonly flag: string }) {
-  const isoCode = flagCountryCode(flag);
+function FlagDisc({ recent }: { readonly recent: Recent }) {
+  const isoCode = flagCountryCode(recent.flag);
   return (
     <View style={styles.flagDisc}>
       {isoCode !== null && <CountryFlag isoCode={isoCode} width={30} radius={3} />}
+      {isoCode === null && isCodeOnlyDialCode(recent.code) && <NeutralFlag width={30} radius={3} />}
     </View>
   );
 }
@@ -68,6 +71,8 @@ function RowLines({
   readonly testID: string;
 }) {
   const texts = useRecentNamesTexts();
+  // Drawn again when the country rules arrive, to write the number as its country does.
+  usePhoneRulesLoaded();
   const number = shownNumber(recent);
   const actions = [
     { name: 'name', label: texts.nameAction },
@@ -130,7 +135,7 @@ export const RecentRow = memo(function RecentRow({ recent, index, position, coun
   return (
     <View testID={`recent-row-${index}`} style={{ paddingTop: position === count - 1 ? 0 : GAP_ABOVE }}>
       <View style={[styles.row, styles.fixedRow]}>
-        <FlagDisc flag={recent.flag} />
+        <FlagDisc recent={recent} />
         <RowLines
           recent={recent}
           name={name}
@@ -182,7 +187,7 @@ function PinnedRow({
   const texts = useRecentNamesTexts();
   return (
     <View testID={`pinned-row-${index}`} style={[styles.row, styles.pinnedRow]}>
-      <FlagDisc flag={pin.flag} />
+      <FlagDisc recent={pin} />
       <RowLines recent={pin} name={name} date={null} testID={`pinned-name-${index}`} />
       <IconButton
         testID={`pinned-unpin-${index}`}

@@ -20,7 +20,12 @@ import { EnterNumberField } from '@/ui/components/enterNumberField';
 import { GoButtons, HOME_BANNER_HEIGHT } from '@/ui/components/goButtons';
 import { NavigationButtons } from '@/ui/components/navigationButtons';
 import { SettingsButton } from '@/ui/components/settingsButton';
-import { loadStartUpServices, TemplatesListDialogHost, UpdatePromptHost } from '@/ui/deferredParts';
+import {
+  loadStartUpServices,
+  NumberChoiceSheet,
+  TemplatesListDialogHost,
+  UpdatePromptHost,
+} from '@/ui/deferredParts';
 import { PaintHomeScreen } from '@/ui/paint/homeScreenPaint';
 
 export const START_UP_DELAY_MS = 1000;
@@ -117,6 +122,7 @@ export default function HomeScreen() {
         </Pressable>
       </ScrollView>
       <TemplatesListDialogHost />
+      <NumberChoiceSheet />
       <UpdatePromptHost />
     </View>
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { loadPhoneRules } from '@/functions/phoneRules';
 import { forgetLoadedKeepRecents } from '@/functions/sharedPreferences/keepRecentsPreferences';
 import { storedListsSettled } from '@/functions/sharedPreferences/storedList';
 import { storedValuesSettled } from '@/functions/sharedPreferences/storedValue';
@@ -31,6 +32,8 @@ const other = (i: number) => recent('+20', `10123456${i}`, `2024-04-0${i}T10:00:
 const settle = () => act(() => Promise.all([storedListsSettled(), storedValuesSettled()]));
 
 const openRecents = async (stored: Record<string, unknown>) => {
+  // The rows write numbers as their country does once the rules are in: in before the page, here.
+  await loadPhoneRules();
   for (const [key, value] of Object.entries(stored)) await setItem(key, JSON.stringify(value));
   await renderPages();
   act(() => openPage({ name: 'recents' }));
@@ -64,7 +67,7 @@ describe('names on the recents page', () => {
     await nameVia('recent-name-0', 'Anna\n<b>London</b>');
 
     for (const row of ['recent-row-0', 'recent-row-2']) {
-      expect(rowText(row)).toEqual(['Anna <b>London</b>', '+44 207 946 0958', '05-03-2024 at 02:07 PM']);
+      expect(rowText(row)).toEqual(['Anna <b>London</b>', '+44 20 7946 0958', '05-03-2024 at 02:07 PM']);
     }
     expect(rowText('recent-row-1')).toEqual(['+1 212 555 0100', '06-03-2024 at 09:00 AM']);
     expect(await getItem('recentNames')).toBe('{"+442079460958":"Anna <b>London</b>"}');

@@ -81,8 +81,8 @@ describe('RecentScreen', () => {
 
     expect(rowsTopToBottom()).toEqual([
       { position: 'recent-row-2', number: '+1 212 555 0100' },
-      { position: 'recent-row-1', number: '+20 101 234 5678' },
-      { position: 'recent-row-0', number: '+44 770 090 0123' },
+      { position: 'recent-row-1', number: '+20 10 12345678' },
+      { position: 'recent-row-0', number: '+44 7700 900123' },
     ]);
     expect(within(screen.getByTestId('recent-row-0')).getByText('01-01-2024 at 12:05 AM')).toBeOnTheScreen();
     expect(within(screen.getByTestId('recent-row-2')).getByText('31-12-2024 at 11:59 PM')).toBeOnTheScreen();
@@ -96,7 +96,7 @@ describe('RecentScreen', () => {
     await settle();
 
     expect(count).toHaveTextContent('2');
-    expect(rowsTopToBottom().map((row) => row.number)).toEqual(['+20 101 234 5678', '+44 770 090 0123']);
+    expect(rowsTopToBottom().map((row) => row.number)).toEqual(['+20 10 12345678', '+44 7700 900123']);
     expect(await storedRecents()).toEqual([A, B]);
   });
 
@@ -123,6 +123,18 @@ describe('RecentScreen', () => {
     fireEvent.press(screen.getByTestId('clear-all'));
     await settle();
     expect(await getItem('recents')).toBe('[]');
+  });
+
+  it('writes each number as its country does, the same text the preview showed; the record and the copy stay as they were', async () => {
+    const london = recent('+44', '2079460958', 'flags/gb.png');
+    await openRecents(london, B);
+    expect(await screen.findByText('+44 20 7946 0958')).toBeOnTheScreen();
+    expect(screen.getByText('+20 10 12345678')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('recent-copy-0'));
+    expect(await screen.findByTestId('message-bar')).toHaveTextContent('+442079460958 Copied');
+    expect(mockClipboard.text).toBe('+442079460958');
+    expect(await storedRecents()).toEqual([london, B]);
   });
 
   it('copies code and number without a space, then says so', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
+import { loadPhoneRules } from '@/functions/phoneRules';
 import { pinsNewestFirst } from '@/functions/pinnedNumbers';
 import { matchingRecents } from '@/functions/recentSearch';
 import { fullNumberOf, recentNameIn, type RecentNames } from '@/functions/recentNames';
@@ -15,6 +16,7 @@ import { useRecentNamesTexts } from '@/localization/recentNamesTexts';
 import type { Recent } from '@/models/recent';
 import { AdmobService } from '@/services/google/AdmobService';
 import { useAppState } from '@/shared/appState';
+import { logUnhandled } from '@/shared/debugLog';
 import { IconButton } from '@/ui/components/iconButton';
 import { SweepDeleteIcon } from '@/ui/components/icons';
 import { HistoryOffNotice } from '@/ui/components/keepRecentsSwitch';
@@ -137,6 +139,7 @@ export default function RecentScreen() {
     void getRecentsList();
     void getRecentNames();
     void loadKeepRecents();
+    loadPhoneRules().catch(logUnhandled);
   }, []);
 
   const searchable = recents.length + pins.length > SEARCH_FROM_ROWS;

@@ -1,4 +1,4 @@
-// The flags of the offered countries whose code begins with I: one chunk, loaded on demand.
+// The flags of the countries whose code begins with I: one chunk, loaded on demand.
 export { default as IO } from 'country-flag-icons/string/3x2/IO';
 export { default as IS } from 'country-flag-icons/string/3x2/IS';
 export { default as IN } from 'country-flag-icons/string/3x2/IN';
@@ -8,3 +8,4 @@ export { default as IQ } from 'country-flag-icons/string/3x2/IQ';
 export { default as IE } from 'country-flag-icons/string/3x2/IE';
 export { default as IM } from 'country-flag-icons/string/3x2/IM';
 export { default as IT } from 'country-flag-icons/string/3x2/IT';
+export { default as IL } from 'country-flag-icons/string/3x2/IL';

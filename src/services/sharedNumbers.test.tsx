@@ -1,0 +1,125 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { useNumberChoice } from '@/functions/numberChoice';
+import { loadPhoneRules } from '@/functions/phoneRules';
+import { storedListsSettled } from '@/functions/sharedPreferences/storedList';
+import { sharedTextNumbers } from '@/functions/sharedNumbers';
+import { getAppState, resetAppState, selectCountry, setPhoneNumber, useAppState } from '@/shared/appState';
+import { useMessageBars } from '@/shared/scaffoldMessenger';
+import { NumberChoiceSheet } from '@/ui/components/numberChoiceSheet';
+
+import { handleSharedNumbers, handleSharedText } from './recieveIntent';
+
+const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+const opened = () => openURL.mock.calls.map(([address]) => address);
+
+const TWO_NUMBERS = 'Ann: 020 7946 0958, or Bob in New York on +1 212-555-0100. Ann again: +44 20 7946 0958';
+
+beforeAll(() => loadPhoneRules());
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await storedListsSettled();
+  await AsyncStorage.clear();
+  resetAppState();
+  selectCountry('GB', '+44', true);
+  useNumberChoice.setState({ choice: null });
+  useMessageBars.setState({ queue: [] });
+  openURL.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the numbers of a shared text', () => {
+  it('are found each once, in order, national ones read for the country in use, with their flags', () => {
+    expect(sharedTextNumbers(TWO_NUMBERS)).toEqual([
+      { fullNumber: '+442079460958', formatted: '+44 20 7946 0958', isoCode: 'GB' },
+      { fullNumber: '+12125550100', formatted: '+1 212 555 0100', isoCode: 'US' },
+    ]);
+  });
+
+  it.each([
+    ['a text of digits that no rule reads', '12345 999'],
+    ['a text without numbers', 'see you soon'],
+  ])('are none for %s', (_, text) => {
+    expect(sharedTextNumbers(text)).toEqual([]);
+  });
+});
+
+describe('a shared text with several numbers', () => {
+  it('offers them and opens nothing until one is chosen; the chosen one then runs the usual sequence', async () => {
+    setPhoneNumber('7700900123');
+    await handleSharedText(TWO_NUMBERS);
+    render(<NumberChoiceSheet />);
+
+    expect(screen.getByLabelText('+44 20 7946 0958')).toBeOnTheScreen();
+    expect(screen.getByLabelText('+1 212 555 0100')).toBeOnTheScreen();
+    expect(await screen.findByTestId('flag-US')).toBeOnTheScreen();
+    expect(getAppState()).toMatchObject({ phoneNumber: '7700900123', goButtonLoading: false });
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(opened()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('number-choice-1'));
+    expect(useNumberChoice.getState().choice).toBeNull();
+    // The shared text's interstitial rule applies now: no ad was loading, so one is started and
+    // the chat waits 4 seconds for it.
+    expect(getAppState()).toMatchObject({
+      phoneNumber: '2125550100',
+      selectedCountryCode: 'US',
+      interstitialLoading: true,
+      goButtonLoading: true,
+    });
+    await act(() => jest.advanceTimersByTimeAsync(3900));
+    expect(opened()).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(opened()).toEqual(['https://wa.me/+12125550100?text=%20']);
+    expect(getAppState().recentList.map((recent) => recent.code + recent.number)).toEqual(['+12125550100']);
+  });
+
+  it('names a number the user named, over the number', async () => {
+    useAppState.setState({ recentNames: { '+12125550100': 'Bob <i>NY</i>' } });
+    await handleSharedText(TWO_NUMBERS);
+    render(<NumberChoiceSheet />);
+
+    expect(screen.getByLabelText('Bob <i>NY</i>, +1 212 555 0100')).toBeOnTheScreen();
+    expect(screen.getByText('Bob <i>NY</i>')).toBeOnTheScreen();
+    expect(screen.getByLabelText('+44 20 7946 0958')).toBeOnTheScreen();
+  });
+
+  it('opens nothing and leaves the field when the sheet is closed', async () => {
+    setPhoneNumber('7700900123');
+    await handleSharedText(TWO_NUMBERS);
+    render(<NumberChoiceSheet />);
+    fireEvent.press(screen.getByTestId('number-choice-close'));
+    expect(screen.queryByTestId('number-choice')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(opened()).toEqual([]);
+    expect(getAppState().phoneNumber).toBe('7700900123');
+  });
+
+  it('opens a text with one number at once, as ever', async () => {
+    await handleSharedText('Call me on 020 7946 0958');
+    expect(useNumberChoice.getState().choice).toBeNull();
+    await jest.advanceTimersByTimeAsync(4100);
+    expect(opened()).toEqual(['https://wa.me/+442079460958?text=%20']);
+  });
+});
+
+describe('an address list or a contact card', () => {
+  it.each([
+    ['the recipients of an sms: address', ['+44 7400 123456', '+44 7400 654321']],
+    ['the numbers of a contact card', ['07400 123456', '+447400654321', '07400 123456']],
+  ])('offers %s to choose from', async (_, numbers) => {
+    await handleSharedNumbers(numbers, 'Hi');
+    expect(useNumberChoice.getState().choice?.numbers.map((number) => number.formatted)).toEqual([
+      '+44 7400 123456',
+      '+44 7400 654321',
+    ]);
+  });
+
+  it('opens a single number as a shared text, with its message', async () => {
+    await handleSharedNumbers(['+44 7700 900123'], 'Hi');
+    await jest.advanceTimersByTimeAsync(4100);
+    expect(opened()).toEqual(['https://wa.me/+447700900123?text=Hi']);
+  });
+});

@@ -1,0 +1,131 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { colors, fontFamily } from '@/configurations/themes';
+import { chooseNumber, dismissNumberChoice, useNumberChoice } from '@/functions/numberChoice';
+import { recentNameIn } from '@/functions/recentNames';
+import type { OfferedNumber } from '@/functions/sharedNumbers';
+import { useNumberChoiceTexts } from '@/localization/numberChoiceTexts';
+import { useAppState } from '@/shared/appState';
+
+import { SelectionFlag } from './countryFlag';
+
+// A row is one finger tall; the sheet shows up to five and scrolls the rest.
+const ROW_HEIGHT = 56;
+const ROWS_SHOWN = 5.5;
+// Wider than a phone's column it would only stretch the rows: the sheet keeps a phone's width.
+const MAX_WIDTH = 480;
+
+function NumberRow({ number, index }: { readonly number: OfferedNumber; readonly index: number }) {
+  // A number the user named comes with its name, over it.
+  const name = useAppState((state) => recentNameIn(state.recentNames, number.fullNumber));
+  return (
+    <Pressable
+      testID={`number-choice-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={name === undefined ? number.formatted : `${name}, ${number.formatted}`}
+      onPress={() => chooseNumber(number)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <SelectionFlag isoCode={number.isoCode} width={30} radius={3} />
+      <View style={styles.lines}>
+        {name !== undefined && (
+          <Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            style={[styles.name, { fontFamily: fontFamily() }]}
+          >
+            {name}
+          </Text>
+        )}
+        {/* Kept left to right in every language, so the "+" stays in front of the digits. */}
+        <Text
+          allowFontScaling={false}
+          numberOfLines={1}
+          style={[name === undefined ? styles.number : styles.namedNumber, { fontFamily: fontFamily() }]}
+        >
+          {`\u200e${number.formatted}`}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The numbers of a shared text, link or contact card that holds several, as a small sheet at the
+ * bottom: one tap opens that number's chat through the usual sequence; a tap outside or the back
+ * action closes it and opens nothing.
+ */
+export function NumberChoiceSheet() {
+  const choice = useNumberChoice((state) => state.choice);
+  const texts = useNumberChoiceTexts();
+  const { height } = useWindowDimensions();
+  const font = { fontFamily: fontFamily() };
+  return (
+    <Modal visible={choice !== null} transparent animationType="slide" onRequestClose={dismissNumberChoice}>
+      <View style={styles.frame}>
+        <Pressable
+          testID="number-choice-outside"
+          accessibilityLabel={texts.close}
+          style={StyleSheet.absoluteFill}
+          onPress={dismissNumberChoice}
+        />
+        <View testID="number-choice" style={styles.sheet} accessibilityViewIsModal>
+          <Text allowFontScaling={false} accessibilityRole="header" style={[styles.title, font]}>
+            {texts.title}
+          </Text>
+          <ScrollView style={{ maxHeight: Math.min(ROW_HEIGHT * ROWS_SHOWN, height * 0.6) }}>
+            {choice?.numbers.map((number, index) => (
+              <NumberRow key={number.fullNumber} number={number} index={index} />
+            ))}
+          </ScrollView>
+          <Pressable
+            testID="number-choice-close"
+            accessibilityRole="button"
+            onPress={dismissNumberChoice}
+            style={styles.close}
+          >
+            <Text allowFontScaling={false} style={[styles.closeLabel, font]}>
+              {texts.close}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'rgba(11,83,69,0.2)' },
+  sheet: {
+    width: '100%',
+    maxWidth: MAX_WIDTH,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  title: {
+    color: colors.darkGreen,
+    fontSize: 17,
+    textAlign: 'center',
+    paddingHorizontal: 20,
+    marginBottom: 8,
+  },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey300,
+  },
+  pressed: { backgroundColor: colors.grey200 },
+  lines: { flex: 1 },
+  name: { color: colors.darkGreen, fontSize: 18, textAlign: 'left' },
+  number: { color: colors.darkGreen, fontSize: 18, writingDirection: 'ltr' },
+  namedNumber: { color: colors.grey500, fontSize: 14, writingDirection: 'ltr' },
+  close: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  closeLabel: { color: colors.green, fontSize: 16 },
+});
