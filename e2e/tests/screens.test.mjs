@@ -105,7 +105,7 @@ describe('every control of every page can be reached', () => {
       for (const testId of HOME_CONTROLS) await assertReachable(page, testId, viewport);
 
       await page.getByTestId('recents-button').tap();
-      for (const testId of ['back-button', 'clear-all', 'list-empty-text', 'recents-banner'])
+      for (const testId of ['back-button', 'clear-all', 'list-empty-text'])
         await assertReachable(page, testId, viewport);
       await page.getByTestId('back-button').tap();
 

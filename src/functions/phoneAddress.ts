@@ -49,6 +49,9 @@ const openAddressPattern = new RegExp(
   'is',
 );
 
+/** Whether the address is the app's own open address, with or without what it should carry. */
+export const isOpenAddress = (address: string): boolean => openAddressPattern.test(address.trim());
+
 /**
  * The chat that a phone or message link (tel:, sms:, smsto:) or the app's own open address
  * carries; null for any other address. A tel: address ends its number at its parameters

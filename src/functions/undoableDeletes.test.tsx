@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { supportedLocales } from '@/localization/app_localizations';
+import { setAppLanguage } from '@/localization/localizations';
 import { getItem, setItem } from '@/platform/keyValueStore';
 import { getAppState, resetAppState, useAppState } from '@/shared/appState';
 import { useMessageBars } from '@/shared/scaffoldMessenger';
@@ -124,4 +126,39 @@ describe('undo of a delete', () => {
     await settle();
     expect(await getItem(key)).toBe(before);
   });
+});
+
+describe('the undo bar says what it undoes', () => {
+  afterEach(() => setAppLanguage('en'));
+
+  it.each([
+    ['deleting a recent', 'Recent deleted', () => deleteRecentUndoably(1)],
+    ['clearing all recents', 'All recents cleared', clearRecentsUndoably],
+    ['deleting a template', 'Template deleted', () => deleteTemplateUndoably(1)],
+  ])('after %s: "%s" beside Undo', (_, text, remove) => {
+    act(remove);
+    expect(within(screen.getByTestId('message-bar')).getByText(text)).toBeTruthy();
+    expect(within(screen.getByTestId('message-bar')).getByText('Undo')).toBeTruthy();
+  });
+
+  it.each(supportedLocales.filter((language) => language !== 'en'))(
+    'in %s, in its own words, a different one for each kind of delete',
+    (language) => {
+      act(() => setAppLanguage(language));
+      const said = [() => deleteRecentUndoably(2), clearRecentsUndoably, () => deleteTemplateUndoably(1)].map(
+        (remove) => {
+          act(remove);
+          return within(screen.getByTestId('message-bar'))
+            .getAllByText(/./)
+            .map((node) => String(node.props.children))
+            .join(' | ');
+        },
+      );
+      expect(new Set(said).size).toBe(3);
+      for (const line of said) {
+        expect(line).not.toMatch(/Recent deleted|All recents cleared|Template deleted/);
+        expect(line.split(' | ')).toHaveLength(2);
+      }
+    },
+  );
 });

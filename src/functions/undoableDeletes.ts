@@ -1,4 +1,5 @@
 import { moreWaysTexts } from '@/localization/moreWaysTexts';
+import { screenTexts } from '@/localization/screenTexts';
 import { getAppState, NO_TEMPLATE } from '@/shared/appState';
 import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
 
@@ -6,22 +7,23 @@ import { clearRecents, insertRecents, removeRecent } from './sharedPreferences/r
 import { deleteTemplate, restoreTemplate } from './sharedPreferences/templatesPreferences';
 
 // Only the latest delete can be undone: its bar takes the place of an earlier one still showing.
-export const offerUndo = (undo: () => void) =>
-  scaffoldMessenger('', { action: { label: moreWaysTexts().undo, onPress: undo }, replaceKey: 'undo' });
+// The bar says what its Undo would bring back.
+export const offerUndo = (done: string, undo: () => void) =>
+  scaffoldMessenger(done, { action: { label: moreWaysTexts().undo, onPress: undo }, replaceKey: 'undo' });
 
 /** Deletes one recent; its bar's Undo puts it back where it stood. */
 export const deleteRecentUndoably = (index: number): void => {
   const recent = getAppState().recentList[index];
   if (recent === undefined) return;
   removeRecent(index);
-  offerUndo(() => insertRecents(index, [recent]));
+  offerUndo(screenTexts().recentDeleted, () => insertRecents(index, [recent]));
 };
 
 /** Clears the recents; Undo brings every one back, before any recorded since. */
 export const clearRecentsUndoably = (): void => {
   const recents = getAppState().recentList;
   clearRecents();
-  if (recents.length > 0) offerUndo(() => insertRecents(0, recents));
+  if (recents.length > 0) offerUndo(screenTexts().recentsCleared, () => insertRecents(0, recents));
 };
 
 /** Deletes one template; Undo puts it back at its position, as the choice if it was one. */
@@ -31,5 +33,5 @@ export const deleteTemplateUndoably = (index: number): void => {
   if (template === undefined) return;
   const wasChosen = choosenTemplateLabel !== NO_TEMPLATE && choosenTemplateIndex === index;
   deleteTemplate(index);
-  offerUndo(() => restoreTemplate(index, template, wasChosen));
+  offerUndo(screenTexts().templateDeleted, () => restoreTemplate(index, template, wasChosen));
 };

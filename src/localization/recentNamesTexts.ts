@@ -23,6 +23,11 @@ export interface RecentNamesTexts {
   /** What the recents page says while the switch is off. */
   readonly historyOff: string;
   readonly turnOn: string;
+  /** What the bar with Undo says after a change in the dialog or a tap on a pin. */
+  readonly nameSaved: string;
+  readonly nameRemoved: string;
+  readonly pinnedDone: string;
+  readonly unpinnedDone: string;
 }
 
 const recentNamesTexts: Readonly<Record<SupportedLanguage, RecentNamesTexts>> = {
@@ -41,6 +46,10 @@ const recentNamesTexts: Readonly<Record<SupportedLanguage, RecentNamesTexts>> = 
     keepRecents: 'Keep recent conversations',
     historyOff: 'Recent conversations are not kept: opening a chat records nothing.',
     turnOn: 'Turn on',
+    nameSaved: 'Name saved',
+    nameRemoved: 'Name removed',
+    pinnedDone: 'Pinned at the top',
+    unpinnedDone: 'Unpinned',
   },
   ar: {
     nameTitle: 'تسمية هذا الرقم',
@@ -57,6 +66,10 @@ const recentNamesTexts: Readonly<Record<SupportedLanguage, RecentNamesTexts>> = 
     keepRecents: 'الاحتفاظ بالمحادثات الأخيرة',
     historyOff: 'لا يتم الاحتفاظ بالمحادثات الأخيرة: فتح محادثة لا يسجل شيئًا.',
     turnOn: 'تشغيل',
+    nameSaved: 'تم حفظ الاسم',
+    nameRemoved: 'تم حذف الاسم',
+    pinnedDone: 'تم التثبيت في الأعلى',
+    unpinnedDone: 'تم إلغاء التثبيت',
   },
   de: {
     nameTitle: 'Diese Nummer benennen',
@@ -73,6 +86,10 @@ const recentNamesTexts: Readonly<Record<SupportedLanguage, RecentNamesTexts>> = 
     keepRecents: 'Letzte Gespräche behalten',
     historyOff: 'Letzte Gespräche werden nicht behalten: Ein geöffneter Chat wird nicht gespeichert.',
     turnOn: 'Einschalten',
+    nameSaved: 'Name gespeichert',
+    nameRemoved: 'Name entfernt',
+    pinnedDone: 'Oben angeheftet',
+    unpinnedDone: 'Gelöst',
   },
   es: {
     nameTitle: 'Poner nombre a este número',
@@ -89,6 +106,10 @@ const recentNamesTexts: Readonly<Record<SupportedLanguage, RecentNamesTexts>> = 
     keepRecents: 'Guardar conversaciones recientes',
     historyOff: 'No se guardan las conversaciones recientes: abrir un chat no registra nada.',
     turnOn: 'Activar',
+    nameSaved: 'Nombre guardado',
+    nameRemoved: 'Nombre quitado',
+    pinnedDone: 'Fijado arriba',
+    unpinnedDone: 'Ya no está fijado',
   },
   fr: {
     nameTitle: 'Nommer ce numéro',
@@ -105,6 +126,10 @@ const recentNamesTexts: Readonly<Record<SupportedLanguage, RecentNamesTexts>> = 
     keepRecents: 'Garder les conversations récentes',
     historyOff: "Les conversations récentes ne sont pas gardées : ouvrir une discussion n'enregistre rien.",
     turnOn: 'Activer',
+    nameSaved: 'Nom enregistré',
+    nameRemoved: 'Nom supprimé',
+    pinnedDone: 'Épinglé en haut',
+    unpinnedDone: 'Désépinglé',
   },
   hi: {
     nameTitle: 'इस नंबर को नाम दें',
@@ -121,6 +146,10 @@ const recentNamesTexts: Readonly<Record<SupportedLanguage, RecentNamesTexts>> = 
     keepRecents: 'हाल की बातचीत रखें',
     historyOff: 'हाल की बातचीत नहीं रखी जा रही है: चैट खोलने पर कुछ दर्ज नहीं होता।',
     turnOn: 'चालू करें',
+    nameSaved: 'नाम सहेजा गया',
+    nameRemoved: 'नाम हटाया गया',
+    pinnedDone: 'सबसे ऊपर पिन किया गया',
+    unpinnedDone: 'अनपिन किया गया',
   },
   id: {
     nameTitle: 'Beri nama nomor ini',
@@ -137,6 +166,10 @@ const recentNamesTexts: Readonly<Record<SupportedLanguage, RecentNamesTexts>> = 
     keepRecents: 'Simpan percakapan terbaru',
     historyOff: 'Percakapan terbaru tidak disimpan: membuka chat tidak mencatat apa pun.',
     turnOn: 'Aktifkan',
+    nameSaved: 'Nama disimpan',
+    nameRemoved: 'Nama dihapus',
+    pinnedDone: 'Disematkan di atas',
+    unpinnedDone: 'Sematan dilepas',
   },
   pt: {
     nameTitle: 'Dar um nome a este número',
@@ -153,6 +186,10 @@ const recentNamesTexts: Readonly<Record<SupportedLanguage, RecentNamesTexts>> = 
     keepRecents: 'Manter conversas recentes',
     historyOff: 'As conversas recentes não são mantidas: abrir uma conversa não registra nada.',
     turnOn: 'Ativar',
+    nameSaved: 'Nome salvo',
+    nameRemoved: 'Nome removido',
+    pinnedDone: 'Fixado no topo',
+    unpinnedDone: 'Desafixado',
   },
   ru: {
     nameTitle: 'Назвать этот номер',
@@ -169,6 +206,10 @@ const recentNamesTexts: Readonly<Record<SupportedLanguage, RecentNamesTexts>> = 
     keepRecents: 'Сохранять последние разговоры',
     historyOff: 'Последние разговоры не сохраняются: открытый чат нигде не записывается.',
     turnOn: 'Включить',
+    nameSaved: 'Имя сохранено',
+    nameRemoved: 'Имя удалено',
+    pinnedDone: 'Закреплено вверху',
+    unpinnedDone: 'Откреплено',
   },
   sw: {
     nameTitle: 'Ipe namba hii jina',
@@ -185,6 +226,10 @@ const recentNamesTexts: Readonly<Record<SupportedLanguage, RecentNamesTexts>> = 
     keepRecents: 'Hifadhi mazungumzo ya hivi karibuni',
     historyOff: 'Mazungumzo ya hivi karibuni hayahifadhiwi: kufungua gumzo hakurekodi chochote.',
     turnOn: 'Washa',
+    nameSaved: 'Jina limehifadhiwa',
+    nameRemoved: 'Jina limeondolewa',
+    pinnedDone: 'Imebandikwa juu',
+    unpinnedDone: 'Kibandiko kimeondolewa',
   },
   tr: {
     nameTitle: 'Bu numaraya ad ver',
@@ -201,6 +246,10 @@ const recentNamesTexts: Readonly<Record<SupportedLanguage, RecentNamesTexts>> = 
     keepRecents: 'Son konuşmaları sakla',
     historyOff: 'Son konuşmalar saklanmıyor: bir sohbet açmak hiçbir şey kaydetmez.',
     turnOn: 'Aç',
+    nameSaved: 'Ad kaydedildi',
+    nameRemoved: 'Ad kaldırıldı',
+    pinnedDone: 'En üste sabitlendi',
+    unpinnedDone: 'Sabitleme kaldırıldı',
   },
   ur: {
     nameTitle: 'اس نمبر کو نام دیں',
@@ -217,6 +266,10 @@ const recentNamesTexts: Readonly<Record<SupportedLanguage, RecentNamesTexts>> = 
     keepRecents: 'حالیہ گفتگو محفوظ رکھیں',
     historyOff: 'حالیہ گفتگو محفوظ نہیں کی جا رہی: چیٹ کھولنے سے کچھ درج نہیں ہوتا۔',
     turnOn: 'آن کریں',
+    nameSaved: 'نام محفوظ ہو گیا',
+    nameRemoved: 'نام ہٹا دیا گیا',
+    pinnedDone: 'سب سے اوپر پن ہو گیا',
+    unpinnedDone: 'ان پن ہو گیا',
   },
   zh: {
     nameTitle: '为此号码命名',
@@ -233,6 +286,10 @@ const recentNamesTexts: Readonly<Record<SupportedLanguage, RecentNamesTexts>> = 
     keepRecents: '保留最近的对话',
     historyOff: '不保留最近的对话：打开聊天不会记录任何内容。',
     turnOn: '开启',
+    nameSaved: '名称已保存',
+    nameRemoved: '名称已删除',
+    pinnedDone: '已置顶',
+    unpinnedDone: '已取消置顶',
   },
 };
 

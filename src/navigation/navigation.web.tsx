@@ -13,6 +13,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { create } from 'zustand';
 
+import { linkSettings } from '@/configurations/settings';
 import HomeScreen from '@/ui/screens/HomeScreen';
 
 import { linkOfPath, pathOf, type PageLink, type PageName, type PageParams } from './links';
@@ -35,12 +36,19 @@ const newKey = () => `page-${++lastKey}`;
 
 /**
  * The page the address names at start-up stands over home, as if it had been opened from there;
- * its history entry is marked so that Back from a page above it stops there.
+ * its history entry is marked so that Back from a page above it stops there. An address that names
+ * no page shows home, and the address bar then says so: "/". The open address is left to the
+ * intake, which reads it and then does the same.
  */
 const startingEntries = (): StackEntry[] => {
   if (typeof location === 'undefined') return [];
   const link = linkOfPath(location.pathname + location.search);
-  if (link.name === 'home') return [];
+  if (link.name === 'home') {
+    const path = location.pathname.replace(/\/+$/, '');
+    if (path !== '' && path !== `/${linkSettings.openPath}`)
+      history.replaceState(null, '', `/${location.search}${location.hash}`);
+    return [];
+  }
   const key = newKey();
   history.replaceState({ numbatPage: key }, '', location.href);
   return [{ key, link, pushed: false, phase: 'shown' }];

@@ -25,6 +25,8 @@ export const showPrivacyOptions = showOptions satisfies Ads['showPrivacyOptions'
 
 export const useTestIds = __DEV__ satisfies Ads['useTestIds'];
 
+export const bannersAvailable = true satisfies Ads['bannersAvailable'];
+
 export const interstitialsAvailable = true satisfies Ads['interstitialsAvailable'];
 
 export const testUnitIds = {

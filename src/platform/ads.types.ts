@@ -45,6 +45,8 @@ export type Ads = {
   ): void;
   /** The view of one banner; it renders nothing until the banner has been asked to load. */
   BannerView: ComponentType<{ banner: BannerHandle }>;
+  /** False where no banner can ever show (the web): its box then takes no room at all. */
+  readonly bannersAvailable: boolean;
   /** False where no interstitial can ever load (the web): one failed load is then enough. */
   readonly interstitialsAvailable: boolean;
   /** Development builds use Google's test units whatever the settings say. */

@@ -1,7 +1,7 @@
 import type { Ads } from './ads.types';
 
-// AdMob has no web SDK: the slots keep their boxes empty and every interstitial load fails,
-// so a chat opens without an ad.
+// AdMob has no web SDK: the slots take no room and every interstitial load fails, so a chat opens
+// without an ad.
 // No consent form either: the web build requests no ad, so there is nothing to consent to.
 export const initialize = (() => undefined) satisfies Ads['initialize'];
 
@@ -10,6 +10,8 @@ export const usePrivacyOptionsRequired = (() => false) satisfies Ads['usePrivacy
 export const showPrivacyOptions = (async () => undefined) satisfies Ads['showPrivacyOptions'];
 
 export const useTestIds = false satisfies Ads['useTestIds'];
+
+export const bannersAvailable = false satisfies Ads['bannersAvailable'];
 
 export const interstitialsAvailable = false satisfies Ads['interstitialsAvailable'];
 

@@ -10,15 +10,16 @@ export const isOpenPage = (): boolean =>
 
 /**
  * A page has one way in: its address. /open?phone=…&text=… (a shortcut, another web page) is read
- * once per page load; its parameters then leave the address, so a reload does not open the chat
- * again. Browsers give web apps neither phone links nor the text-selection menu.
+ * once per page load; the address bar then shows home, where the page is, without the parameters,
+ * so a reload does not open the chat again. Browsers give web apps neither phone links nor the
+ * text-selection menu.
  */
 export const watchPhoneTexts = ((onAddress, _onSelection) => {
   if (!isOpenPage()) return;
   const address = new URL(window.location.href);
-  if (!OPEN_PARAMETERS.some((name) => address.searchParams.has(name))) return;
   const query = address.search;
   OPEN_PARAMETERS.forEach((name) => address.searchParams.delete(name));
+  address.pathname = '/';
   window.history.replaceState(window.history.state, '', address.href);
   onAddress(`${linkSettings.scheme}://${linkSettings.openPath}${query}`);
 }) satisfies PhoneTexts['watchPhoneTexts'];

@@ -4,10 +4,11 @@ import { takeChatRequest, type ChatRequestSource } from '@/functions/chatRequest
 import { fullGoProcess } from '@/functions/fullGoProcess';
 import { readInternationalPrefix } from '@/functions/numberInput';
 import { offerNumberChoice } from '@/functions/numberChoice';
-import { chatFromAddress } from '@/functions/phoneAddress';
+import { chatFromAddress, isOpenAddress } from '@/functions/phoneAddress';
 import { loadPhoneRules } from '@/functions/phoneRules';
 import { recipientNumbers, sharedTextNumbers, type OfferedNumber } from '@/functions/sharedNumbers';
 import { getChatRequestTexts } from '@/localization/chatRequestTexts';
+import { appLocalizations } from '@/localization/localizations';
 import { watchPhoneTexts } from '@/platform/phoneTexts';
 import { watchSharedTexts } from '@/platform/shareIntent';
 import { AdmobService } from '@/services/google/AdmobService';
@@ -137,10 +138,16 @@ export const handleSharedNumbers = (
   return intake;
 };
 
-/** A phone link or the app's own open address: its number is handled like a shared text. */
+/**
+ * A phone link or the app's own open address: its number is handled like a shared text. An open
+ * address without a number is a chat that cannot open, and says so as the open button would.
+ */
 const handleAddress = (address: string): void => {
   const chat = chatFromAddress(address);
-  if (chat === null) return;
+  if (chat === null) {
+    if (isOpenAddress(address)) scaffoldMessenger(appLocalizations().validNumber);
+    return;
+  }
   if (chat.recipients !== undefined) void handleSharedNumbers(chat.recipients, chat.message, 'address');
   else void handleSharedText(chat.numberText, chat.message, 'address');
 };

@@ -1,17 +1,24 @@
 import { getSimCountryCode } from '@/functions/getSimCountryCode';
+import { knownOffline } from '@/platform/connectivity';
 import { registerOfflineCache } from '@/platform/offlineCache';
 import { fetchMoreApps } from '@/services/api/moreAppsAPI';
 import { forceUpdate } from '@/services/api/forceUpdate';
 import { RecieveIntent } from '@/services/recieveIntent';
 import { rate } from '@/services/store/appRating';
-import { logUnhandled } from '@/shared/debugLog';
+import { debugLog, logUnhandled } from '@/shared/debugLog';
 
-/** The background services, a second after the first frame, in this order, none waiting for another. */
+/**
+ * The background services, a second after the first frame, in this order, none waiting for another.
+ * With no network at all, the two remote files are not asked for: one line says so, where each
+ * request would have left the browser's failure and a warning of its own.
+ */
 export const startUpServices = () => {
+  const offline = knownOffline();
   getSimCountryCode().catch(logUnhandled);
-  forceUpdate().catch(logUnhandled);
+  if (!offline) forceUpdate().catch(logUnhandled);
   RecieveIntent.init().catch(logUnhandled);
-  fetchMoreApps().catch(logUnhandled);
+  if (offline) debugLog('remote files skipped: offline');
+  else fetchMoreApps().catch(logUnhandled);
   rate().catch(logUnhandled);
   registerOfflineCache().catch(logUnhandled);
 };

@@ -64,6 +64,9 @@ export type NameChange = {
 
 export type NameResult = 'changed' | 'unchanged' | 'tooManyPins';
 
+/** What a change did, for the bar that offers to undo it. */
+export type NameChangeKind = 'nameSaved' | 'nameRemoved' | 'pinnedDone' | 'unpinnedDone';
+
 /**
  * Names (or renames, or un-names) the number of `recent` and pins or unpins it. Answers what
  * happened, and hands the way back to the previous name and pin to `onUndo` when anything changed.
@@ -71,7 +74,7 @@ export type NameResult = 'changed' | 'unchanged' | 'tooManyPins';
 export const nameNumber = (
   recent: Recent,
   { name, pinned }: NameChange,
-  onUndo?: (undo: () => void) => void,
+  onUndo?: (undo: () => void, kind: NameChangeKind) => void,
 ): NameResult => {
   const fullNumber = fullNumberOf(recent);
   const { recentNames, pinnedNumbers } = getAppState();
@@ -95,13 +98,21 @@ export const nameNumber = (
     changePins((list) => withoutPin(list, fullNumber));
   }
 
+  const kind: NameChangeKind =
+    after !== before
+      ? after === ''
+        ? 'nameRemoved'
+        : 'nameSaved'
+      : pinAfter
+        ? 'pinnedDone'
+        : 'unpinnedDone';
   onUndo?.(() => {
     if (recentNameIn(getAppState().recentNames, fullNumber) !== (before || undefined))
       setName(fullNumber, before);
     const pinnedNow = isPinnedIn(getAppState().pinnedNumbers, fullNumber);
     if (pinBefore !== undefined && !pinnedNow) changePins((list) => withPinRestored(list, pinBefore));
     if (pinBefore === undefined && pinnedNow) changePins((list) => withoutPin(list, fullNumber));
-  });
+  }, kind);
   return 'changed';
 };
 

@@ -5,6 +5,7 @@ import { colors, fontFamily } from '@/configurations/themes';
 import { enterNumberText } from '@/functions/numberInput';
 import { loadPhoneRules, loadPhoneRulesAfterFirstFrame } from '@/functions/phoneRules';
 import { useAppLocalizations } from '@/localization/localizations';
+import { useScreenTexts } from '@/localization/screenTexts';
 import { AdmobService } from '@/services/google/AdmobService';
 import { getAppState, NO_TEMPLATE, useAppState } from '@/shared/appState';
 import { logUnhandled } from '@/shared/debugLog';
@@ -25,13 +26,14 @@ const onUserChange = (text: string) => {
 
 function TemplateBadge() {
   const label = useAppState((state) => state.choosenTemplateLabel);
-  const texts = useAppLocalizations();
+  const texts = useScreenTexts();
   const none = label === NO_TEMPLATE;
   return (
     <Pressable
       testID="template-badge"
       accessibilityRole="button"
-      accessibilityLabel={none ? texts.templates : `${texts.templates} ${label}`}
+      // Named by what it does, not "Templates": that is the name of the button to the templates page.
+      accessibilityLabel={none ? texts.chooseTemplate : texts.templateChosen(label)}
       onPress={openTemplatesListDialog}
       style={[styles.badge, none ? styles.badgeNone : styles.badgeChosen]}
     >

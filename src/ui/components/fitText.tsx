@@ -53,6 +53,8 @@ export function FitText({
 }
 
 const styles = StyleSheet.create({
+  line: { alignSelf: 'stretch', overflow: 'hidden' },
+  lineArea: { position: 'absolute', top: 0, left: 0, width: MEASURE_WIDTH, alignItems: 'flex-start' },
   area: {
     position: 'absolute',
     top: 0,
@@ -62,3 +64,40 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+/**
+ * One line that is always whole: at its full size where it fits the width it is given, else drawn
+ * scaled down to that width, from its start edge. Like `FitText`, it is laid out at full size in a
+ * wide area and only its drawing shrinks, so its box keeps the full line's height.
+ */
+export function FitLine({ text, style, testID }: { text: string; style: TextStyle; testID?: string }) {
+  const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
+  const [room, setRoom] = useState(0);
+  const onMeasure = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setNatural((old) => (old?.width === width && old.height === height ? old : { width, height }));
+  };
+  const scale = natural === null || natural.width === 0 || room === 0 ? 1 : Math.min(1, room / natural.width);
+  // A scale works around the centre: the shift keeps the line's start where it was.
+  const shift = natural === null ? 0 : (-natural.width * (1 - scale)) / 2;
+  return (
+    <View
+      style={[styles.line, { height: natural?.height ?? style.lineHeight ?? style.fontSize }]}
+      onLayout={(event) => setRoom(event.nativeEvent.layout.width)}
+    >
+      <View style={styles.lineArea} pointerEvents="none">
+        <Text
+          testID={testID}
+          allowFontScaling={false}
+          onLayout={onMeasure}
+          style={[
+            style,
+            { transform: [{ translateX: shift }, { scale }], opacity: natural === null ? 0 : 1 },
+          ]}
+        >
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}

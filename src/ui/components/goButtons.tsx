@@ -8,6 +8,7 @@ import { getLink } from '@/functions/getLink';
 import { settleNumberField } from '@/functions/numberInput';
 import { offersWhatsAppChoice } from '@/functions/whatsappChoice';
 import { useAppLocalizations } from '@/localization/localizations';
+import { bannersAvailable } from '@/platform/ads';
 import { AdmobService } from '@/services/google/AdmobService';
 import { getAppState, updateGoButtonLoading, useAppState } from '@/shared/appState';
 import { logUnhandled } from '@/shared/debugLog';
@@ -56,8 +57,11 @@ function OpenButton() {
   );
 }
 
-/** The full height of the home banner's box; a short screen may give it less (see GoButtons). */
-export const HOME_BANNER_HEIGHT = AdmobService.homeBannerAd.size.height;
+/**
+ * The full height of the home banner's box; a short screen may give it less (see GoButtons). None
+ * where no banner can show.
+ */
+export const HOME_BANNER_HEIGHT = bannersAvailable ? AdmobService.homeBannerAd.size.height : 0;
 
 /**
  * The open button, the get-link line and the home banner. `bannerHeight` is the room the home

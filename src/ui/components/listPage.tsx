@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontFamily } from '@/configurations/themes';
 import { closePage } from '@/navigation/navigation';
+import { bannersAvailable } from '@/platform/ads';
 import type { BannerHandle } from '@/platform/ads.types';
 import { accessibilityTexts } from '@/localization/accessibilityTexts';
 
@@ -74,8 +75,9 @@ export function ListPage({
           </Text>
           {action}
         </View>
-        {/* The panel runs under the home indicator; only its banner keeps clear of it. */}
-        <View style={[styles.panel, { paddingBottom: insets.bottom + 10 }]}>
+        {/* The panel runs under the home indicator; only its banner keeps clear of it. Without a
+            banner (the web) the list runs to the bottom edge. */}
+        <View style={[styles.panel, bannersAvailable && { paddingBottom: insets.bottom + 10 }]}>
           <View style={styles.body}>{children}</View>
           <BannerBox banner={banner} testID={bannerTestID} style={styles.banner} />
         </View>

@@ -9,7 +9,11 @@ import {
   useMessageBars,
 } from '@/shared/scaffoldMessenger';
 
-/** Holds the pages and shows the message bars over them, one at a time. */
+/**
+ * Holds the pages and shows the message bars below them, one at a time. A bar takes its own room at
+ * the bottom rather than lying over the page: the page gives up that height while the bar shows,
+ * so its bottom controls (the list buttons, the gear, a list's last row) move up and stay usable.
+ */
 export function MessageBarHost({ children }: { children: ReactNode }) {
   const bar = useMessageBars((state) => state.queue[0]);
 
@@ -21,7 +25,7 @@ export function MessageBarHost({ children }: { children: ReactNode }) {
 
   return (
     <View style={styles.host}>
-      {children}
+      <View style={styles.pages}>{children}</View>
       {bar ? (
         <View
           style={styles.bar}
@@ -55,11 +59,8 @@ export function MessageBarHost({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
+  pages: { flex: 1 },
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

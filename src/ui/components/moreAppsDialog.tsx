@@ -1,9 +1,10 @@
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { accessibilityTexts } from '@/localization/accessibilityTexts';
 
 import { DraggableSheet } from './draggableSheet';
 import { MoreAppsSheet } from './moreAppsSheet';
+import { WEB_COLUMN_MAX_WIDTH } from './screenSize';
 
 /** A bottom sheet takes at most 9/16 of the window, the usual default of modal bottom sheets. */
 const SHEET_HEIGHT_SHARE = 9 / 16;
@@ -15,7 +16,9 @@ const SCRIM = 'rgba(0, 0, 0, 0.32)';
  * a drag down or Back closes it.
  */
 export function MoreAppsDialog({ open, onClose }: { readonly open: boolean; readonly onClose: () => void }) {
-  const { height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // The dialog covers the whole window; the sheet stands in the app's column, as the page does.
+  const width = Platform.OS === 'web' ? Math.min(window.width, WEB_COLUMN_MAX_WIDTH) : window.width;
   const texts = accessibilityTexts();
   return (
     <Modal
@@ -34,7 +37,7 @@ export function MoreAppsDialog({ open, onClose }: { readonly open: boolean; read
           accessibilityLabel={texts.close}
           testID="more-apps-outside"
         />
-        <DraggableSheet height={height * SHEET_HEIGHT_SHARE} onClose={onClose}>
+        <DraggableSheet width={width} height={window.height * SHEET_HEIGHT_SHARE} onClose={onClose}>
           {open ? <MoreAppsSheet /> : null}
         </DraggableSheet>
       </View>
@@ -43,6 +46,6 @@ export function MoreAppsDialog({ open, onClose }: { readonly open: boolean; read
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   scrim: { backgroundColor: SCRIM },
 });

@@ -10,11 +10,17 @@ import { showPrivacyOptions, usePrivacyOptionsRequired } from '@/platform/ads';
 import { getAppState } from '@/shared/appState';
 import { debugLog, logUnhandled } from '@/shared/debugLog';
 
+import { FitText } from './fitText';
 import { MIN_TOUCH_TARGET } from './iconButton';
 import { KeepRecentsSwitch } from './keepRecentsSwitch';
 import { WhatsAppChoice } from './whatsAppChoice';
 
 const PICTURE_WIDTH = 80;
+const BUTTON_WIDTH = 70;
+const BUTTON_HEIGHT = 35;
+/** The label keeps this much room from the button's edges. */
+const BUTTON_INSET = 4;
+const BUTTON_FONT_SIZE = 13;
 
 const pageLocation = (): PageLocation | null => (Platform.OS === 'web' ? window.location : null);
 
@@ -76,9 +82,13 @@ function AppRow({ app, index }: { app: App; index: number }) {
         onPress={() => openLink(app.link)}
         style={[styles.button, { backgroundColor: comingSoon ? colors.grey500 : colors.darkGreen }]}
       >
-        <Text allowFontScaling={false} style={styles.buttonText} numberOfLines={2} adjustsFontSizeToFit>
-          {app.buttonText}
-        </Text>
+        <FitText
+          text={app.buttonText}
+          style={styles.buttonText}
+          fontSize={BUTTON_FONT_SIZE}
+          boxWidth={BUTTON_WIDTH - 2 * BUTTON_INSET}
+          boxHeight={BUTTON_HEIGHT - 2 * BUTTON_INSET}
+        />
       </Pressable>
     </View>
   );
@@ -146,7 +156,13 @@ const styles = StyleSheet.create({
   // Weight 700 comes from the bold face, which is registered as a family of its own.
   name: { fontSize: 16, fontFamily: fontFamily('bold') },
   description: { fontFamily: fontFamily('regular') },
-  button: { width: 70, height: 35, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  // Two short lines fit the 35-high box, enough for a label such as "Coming soon".
-  buttonText: { color: colors.white, fontSize: 13, textAlign: 'center', fontFamily: fontFamily('regular') },
+  button: {
+    width: BUTTON_WIDTH,
+    height: BUTTON_HEIGHT,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // One line, shrunk to fit where it is long ("Coming soon"), in whichever face the language uses.
+  buttonText: { color: colors.white, textAlign: 'center', fontFamily: fontFamily('regular') },
 });

@@ -7,9 +7,8 @@ import { recentDateLine } from '@/functions/recentDateLine';
 import { usePhoneRulesLoaded } from '@/functions/phoneRules';
 import { recentNumberText } from '@/functions/recentNumberSubstrings';
 import { fullNumberOf, recentNameIn } from '@/functions/recentNames';
-import { unpinNumber } from '@/functions/sharedPreferences/recentNamesPreferences';
 import { deleteRecentUndoably } from '@/functions/undoableDeletes';
-import { nameNumberUndoably } from '@/functions/undoableNames';
+import { nameNumberUndoably, unpinNumberUndoably } from '@/functions/undoableNames';
 import { accessibilityTexts, copiedMessage } from '@/localization/accessibilityTexts';
 import { appLocalizations } from '@/localization/localizations';
 import { getRecentNamesTexts, useRecentNamesTexts } from '@/localization/recentNamesTexts';
@@ -21,9 +20,11 @@ import { logUnhandled } from '@/shared/debugLog';
 import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
 
 import { CountryFlag, NeutralFlag } from './countryFlag';
+import { FitLine } from './fitText';
 import { IconButton } from './iconButton';
 import { ArrowCircleRightIcon, CopyIcon, DeleteIcon, PinIcon } from './icons';
 import { openRecentNameDialog } from './recentNameDialog';
+import { useScreenSize } from './screenSize';
 
 // Every row has the same height, so the list can place any row without measuring the ones before
 // it: ten thousand recents open as fast as ten.
@@ -31,6 +32,15 @@ export const ROW_HEIGHT = 70;
 export const GAP_ABOVE = 5;
 export const GAP_BELOW_LOWEST = 5;
 export const DIVIDER = 1;
+
+/**
+ * The flag's disc and the gaps around the texts on a screen of this width. On a narrow phone they
+ * give up room first, so that the number and the date shrink as little as they must.
+ */
+const rowFit = (screenWidth: number) =>
+  screenWidth < 360 ? { disc: 46, gap: 10, edge: 8 } : { disc: ROW_HEIGHT, gap: 16, edge: 12 };
+
+const useRowFit = () => rowFit(useScreenSize().width);
 
 /** How a row writes its number: as its country does once the rules are in. */
 const shownNumber = (recent: Recent) => recentNumberText(recent.code, recent.number);
@@ -42,10 +52,10 @@ const copyRecent = (recent: Recent) => {
     .catch(logUnhandled);
 };
 
-function FlagDisc({ recent }: { readonly recent: Recent }) {
+function FlagDisc({ recent, size }: { readonly recent: Recent; readonly size: number }) {
   const isoCode = flagCountryCode(recent.flag);
   return (
-    <View style={styles.flagDisc}>
+    <View style={[styles.flagDisc, { width: size, height: size, borderRadius: size / 2 }]}>
       {isoCode !== null && <CountryFlag isoCode={isoCode} width={30} radius={3} />}
       {isoCode === null && isCodeOnlyDialCode(recent.code) && <NeutralFlag width={30} radius={3} />}
     </View>
@@ -63,12 +73,15 @@ function RowLines({
   name,
   date,
   testID,
+  gap,
 }: {
   readonly recent: Recent;
   readonly name: string | undefined;
   /** The date line, or null where the row shows none. */
   readonly date: string | null;
   readonly testID: string;
+  /** Room between the flag and the texts. */
+  readonly gap: number;
 }) {
   const texts = useRecentNamesTexts();
   // Drawn again when the country rules arrive, to write the number as its country does.
@@ -93,30 +106,20 @@ function RowLines({
       accessibilityActions={actions}
       onAccessibilityAction={onAction}
       onPress={() => openRecentNameDialog(recent, number)}
-      style={styles.lines}
+      style={[styles.lines, { marginLeft: gap }]}
     >
-      <Text
-        allowFontScaling={false}
-        style={styles.first}
-        numberOfLines={1}
-        adjustsFontSizeToFit={name === undefined}
-        minimumFontScale={0.7}
-      >
-        {name ?? number}
-      </Text>
-      {/* Under a name, the number and the date stand side by side where they fit, else one above the other, each whole. */}
-      <View style={styles.second}>
-        {name !== undefined && (
-          <Text allowFontScaling={false} style={styles.secondText} numberOfLines={1}>
-            {number}
+      {name === undefined ? (
+        <FitLine text={number} style={styles.number} />
+      ) : (
+        <>
+          <Text allowFontScaling={false} style={styles.name} numberOfLines={1}>
+            {name}
           </Text>
-        )}
-        {date !== null && (
-          <Text allowFontScaling={false} style={styles.secondText} numberOfLines={1}>
-            {date}
-          </Text>
-        )}
-      </View>
+          {/* Under a name the number and the date take a line each: side by side they fit no phone. */}
+          <FitLine text={number} style={styles.second} />
+        </>
+      )}
+      {date !== null && <FitLine text={date} style={styles.second} />}
     </Pressable>
   );
 }
@@ -132,15 +135,17 @@ type RecentRowProps = {
 };
 
 export const RecentRow = memo(function RecentRow({ recent, index, position, count, name }: RecentRowProps) {
+  const fit = useRowFit();
   return (
     <View testID={`recent-row-${index}`} style={{ paddingTop: position === count - 1 ? 0 : GAP_ABOVE }}>
-      <View style={[styles.row, styles.fixedRow]}>
-        <FlagDisc recent={recent} />
+      <View style={[styles.row, styles.fixedRow, { paddingHorizontal: fit.edge }]}>
+        <FlagDisc recent={recent} size={fit.disc} />
         <RowLines
           recent={recent}
           name={name}
           date={recentDateLine(recent.date)}
           testID={`recent-name-${index}`}
+          gap={fit.gap}
         />
         <IconButton
           testID={`recent-delete-${index}`}
@@ -169,7 +174,11 @@ export const RecentRow = memo(function RecentRow({ recent, index, position, coun
           <ArrowCircleRightIcon size={30} color={colors.darkGreen} />
         </IconButton>
       </View>
-      {position === 0 ? <View style={{ height: GAP_BELOW_LOWEST }} /> : <View style={styles.divider} />}
+      {position === 0 ? (
+        <View style={{ height: GAP_BELOW_LOWEST }} />
+      ) : (
+        <View style={[styles.divider, { marginHorizontal: fit.edge }]} />
+      )}
     </View>
   );
 });
@@ -185,15 +194,19 @@ function PinnedRow({
   readonly name: string | undefined;
 }) {
   const texts = useRecentNamesTexts();
+  const fit = useRowFit();
   return (
-    <View testID={`pinned-row-${index}`} style={[styles.row, styles.pinnedRow]}>
-      <FlagDisc recent={pin} />
-      <RowLines recent={pin} name={name} date={null} testID={`pinned-name-${index}`} />
+    <View
+      testID={`pinned-row-${index}`}
+      style={[styles.row, styles.pinnedRow, { paddingHorizontal: fit.edge }]}
+    >
+      <FlagDisc recent={pin} size={fit.disc} />
+      <RowLines recent={pin} name={name} date={null} testID={`pinned-name-${index}`} gap={fit.gap} />
       <IconButton
         testID={`pinned-unpin-${index}`}
         accessibilityLabel={texts.unpin}
         size={30}
-        onPress={() => unpinNumber(fullNumberOf(pin))}
+        onPress={() => unpinNumberUndoably(pin)}
       >
         <PinIcon size={26} color={colors.green} />
       </IconButton>
@@ -240,24 +253,28 @@ export function PinnedSection({
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  row: { minHeight: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   fixedRow: { height: ROW_HEIGHT },
   pinnedRow: { marginTop: GAP_ABOVE },
   flagDisc: {
-    width: ROW_HEIGHT,
-    height: ROW_HEIGHT,
-    borderRadius: ROW_HEIGHT / 2,
     backgroundColor: '#F3EDF3',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lines: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', marginLeft: 16, marginRight: 8 },
+  // The texts take what the flag and the icons leave; a number or a date shrinks to fit it (FitLine).
+  lines: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', marginRight: 8 },
+  number: { color: colors.darkGreen, fontSize: 18, fontFamily: fontFamily('regular') },
   // Names in any script start at the left, as the rest of the page does.
-  first: { color: colors.darkGreen, fontSize: 18, textAlign: 'left', fontFamily: fontFamily('regular') },
-  second: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10 },
-  secondText: { color: colors.grey500, fontSize: 14, lineHeight: 17, fontFamily: fontFamily('regular') },
+  name: {
+    color: colors.darkGreen,
+    fontSize: 18,
+    lineHeight: 23,
+    textAlign: 'left',
+    fontFamily: fontFamily('regular'),
+  },
+  second: { color: colors.grey500, fontSize: 14, lineHeight: 18, fontFamily: fontFamily('regular') },
   iconGap: { marginLeft: 8 },
-  divider: { height: DIVIDER, marginHorizontal: 12, backgroundColor: colors.grey300 },
+  divider: { height: DIVIDER, backgroundColor: colors.grey300 },
   pinned: { paddingTop: 8, paddingBottom: 4, borderBottomWidth: 2, borderBottomColor: colors.grey300 },
   heading: {
     paddingHorizontal: 16,

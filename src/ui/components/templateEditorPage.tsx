@@ -118,14 +118,14 @@ export function TemplateEditorPage({
             >
               {title}
             </Text>
-            {/* Drawn in the header band's own colour, as the design has it; it saves like the Save button. */}
+            {/* It saves like the Save button, so it reads as a control: white on the band, like the title. */}
             <Pressable
               testID="save-label"
               accessibilityRole="button"
               onPress={save}
               style={styles.headerLabel}
             >
-              <Text allowFontScaling={false} style={[styles.headerText, styles.onLight]}>
+              <Text allowFontScaling={false} style={[styles.headerText, styles.onBand]}>
                 {texts.save}
               </Text>
             </Pressable>
@@ -211,6 +211,8 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 0 },
     textShadowRadius: 3,
   },
+  // The band is deepest at the right end, so the label there always stands on its dark green.
+  onBand: { color: colors.white },
   title: { color: colors.white, flexShrink: 1, textAlign: 'center' },
   fieldBox: { borderWidth: 2, borderColor: colors.green, borderRadius: 4 },
   field: {

@@ -63,8 +63,12 @@ export const resetHomeInit = () => {
 export default function HomeScreen() {
   useEffect(initOnce, []);
 
-  // Shown first and whenever it comes back into view: reload both lists half a second later.
+  const scroll = useRef<ScrollView>(null);
+  // Shown first and whenever it comes back into view: reload both lists half a second later. A
+  // page that had to be scrolled (a phone on its side) comes back at its top, with the headline
+  // and the field in view, however far the tap on a list button had scrolled it.
   usePageFocusEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: false });
     const timer = setTimeout(() => {
       void getRecentsList();
       void getTemplatesList();
@@ -97,6 +101,7 @@ export default function HomeScreen() {
   return (
     <View style={styles.page} role="main">
       <ScrollView
+        ref={scroll}
         style={styles.page}
         contentContainerStyle={styles.scrollContent}
         onLayout={onScreenLayout}
