@@ -1,5 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type AccessibilityActionEvent,
+} from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
 import { openRecent } from '@/functions/openRecent';
@@ -223,6 +231,12 @@ function PinnedRow({
   );
 }
 
+// The pinned section stands above the list, whatever its length: it shows about two and a half
+// rows (the half row says there is more) and scrolls the rest, and never takes more than this
+// share of the screen's height from the recents below it.
+const PINNED_ROWS_SHOWN = 2.5;
+const PINNED_SCREEN_SHARE = 0.3;
+
 /** The pinned numbers under their heading; `shown` are the positions in `pins` to show, in their order. */
 export function PinnedSection({
   pins,
@@ -234,20 +248,24 @@ export function PinnedSection({
   readonly names: Readonly<Record<string, string>>;
 }) {
   const texts = useRecentNamesTexts();
+  const { height } = useWindowDimensions();
   if (shown.length === 0) return null;
+  const maxHeight = Math.min((ROW_HEIGHT + GAP_ABOVE) * PINNED_ROWS_SHOWN, height * PINNED_SCREEN_SHARE);
   return (
     <View testID="pinned-section" style={styles.pinned}>
       <Text allowFontScaling={false} style={styles.heading} accessibilityRole="header">
         {texts.pinned}
       </Text>
-      {shown.map((index) => (
-        <PinnedRow
-          key={fullNumberOf(pins[index])}
-          pin={pins[index]}
-          index={index}
-          name={recentNameIn(names, fullNumberOf(pins[index]))}
-        />
-      ))}
+      <ScrollView style={{ maxHeight }}>
+        {shown.map((index) => (
+          <PinnedRow
+            key={fullNumberOf(pins[index])}
+            pin={pins[index]}
+            index={index}
+            name={recentNameIn(names, fullNumberOf(pins[index]))}
+          />
+        ))}
+      </ScrollView>
     </View>
   );
 }
@@ -275,7 +293,13 @@ const styles = StyleSheet.create({
   second: { color: colors.grey500, fontSize: 14, lineHeight: 18, fontFamily: fontFamily('regular') },
   iconGap: { marginLeft: 8 },
   divider: { height: DIVIDER, backgroundColor: colors.grey300 },
-  pinned: { paddingTop: 8, paddingBottom: 4, borderBottomWidth: 2, borderBottomColor: colors.grey300 },
+  pinned: {
+    paddingTop: 8,
+    paddingBottom: 4,
+    marginBottom: 4,
+    borderBottomWidth: 2,
+    borderBottomColor: colors.grey300,
+  },
   heading: {
     paddingHorizontal: 16,
     color: colors.green,

@@ -77,5 +77,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.grey200,
   },
   focused: { borderColor: colors.green },
-  field: { flex: 1, minWidth: 0, height: 44, marginLeft: 6, fontSize: 16, color: colors.darkGreen },
+  field: {
+    flex: 1,
+    minWidth: 0,
+    height: 44,
+    marginLeft: 6,
+    fontSize: 16,
+    color: colors.darkGreen,
+    textAlign: 'left',
+  },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
+import { FlatList, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
-import { colors, fontFamily } from '@/configurations/themes';
+import { colors } from '@/configurations/themes';
 import { loadPhoneRules } from '@/functions/phoneRules';
 import { pinsNewestFirst } from '@/functions/pinnedNumbers';
 import { matchingRecents } from '@/functions/recentSearch';
@@ -47,14 +47,11 @@ function RecentList({
   recents,
   shown,
   names,
-  header,
 }: {
   readonly recents: readonly Recent[];
   /** The positions in `recents` to show, oldest first. */
   readonly shown: readonly number[];
   readonly names: RecentNames;
-  /** What stands above the newest row: the pinned numbers. */
-  readonly header: React.ReactElement | null;
 }) {
   const listRef = useRef<FlatList<number>>(null);
   const sizes = useRef({ viewport: 0, content: 0, placed: false });
@@ -92,8 +89,6 @@ function RecentList({
         offset: rowOffset(position),
         length: rowLength(position, count),
       })}
-      // An inverted list draws its footer at the top.
-      ListFooterComponent={header}
       // A list shorter than the panel stands at its top, as tall as its rows.
       style={styles.list}
       onLayout={(event: LayoutChangeEvent) => {
@@ -177,17 +172,11 @@ export default function RecentScreen() {
     >
       <HistoryOffNotice />
       {searchable && <RecentSearchField onQuery={setQuery} />}
+      {pinned}
       {shownRecents.length > 0 ? (
-        <RecentList recents={recents} shown={shownRecents} names={names} header={pinned} />
-      ) : pinned === null ? (
-        <ListEmptyText text={emptyText} />
+        <RecentList recents={recents} shown={shownRecents} names={names} />
       ) : (
-        <ScrollView style={styles.list}>
-          {pinned}
-          <Text allowFontScaling={false} style={styles.emptyBelowPins} testID="list-empty-text">
-            {emptyText}
-          </Text>
-        </ScrollView>
+        <ListEmptyText text={emptyText} />
       )}
       <RecentNameDialogHost />
     </ListPage>
@@ -197,12 +186,4 @@ export default function RecentScreen() {
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },
   clearAll: { borderRadius: 22, borderWidth: 2, borderColor: colors.red, backgroundColor: colors.grey200 },
-  emptyBelowPins: {
-    paddingVertical: 24,
-    paddingHorizontal: 16,
-    color: colors.darkGreen,
-    fontSize: 18,
-    textAlign: 'center',
-    fontFamily: fontFamily('regular'),
-  },
 });
