@@ -15,7 +15,7 @@ import { create } from 'zustand';
 
 import { colors, fontFamily } from '@/configurations/themes';
 import { cleanRecentName, fullNumberOf, recentNameIn, typedRecentName } from '@/functions/recentNames';
-import { isPinnedIn } from '@/functions/pinnedNumbers';
+import { isPinnedIn, MAX_PINNED } from '@/functions/pinnedNumbers';
 import { nameNumberUndoably } from '@/functions/undoableNames';
 import { useAppLocalizations } from '@/localization/localizations';
 import { useRecentNamesTexts } from '@/localization/recentNamesTexts';
@@ -42,9 +42,12 @@ function NameForm({ recent, shownNumber }: { readonly recent: Recent; readonly s
   // Taken once when the dialog opens: the field is the user's until they save or cancel.
   const [had] = useState(() => {
     const { recentNames, pinnedNumbers } = getAppState();
+    const wasPinned = isPinnedIn(pinnedNumbers, fullNumber);
     return {
       name: recentNameIn(recentNames, fullNumber) ?? '',
-      pinned: isPinnedIn(pinnedNumbers, fullNumber),
+      pinned: wasPinned,
+      // With 20 pinned already, this number can be pinned only once another is unpinned.
+      pinsFull: !wasPinned && pinnedNumbers.length >= MAX_PINNED,
     };
   });
   const [name, setName] = useState(had.name);
@@ -81,20 +84,26 @@ function NameForm({ recent, shownNumber }: { readonly recent: Recent; readonly s
         style={[styles.field, focused && styles.fieldFocused, noOutline, { fontFamily: fontFamily() }]}
       />
       <View style={styles.pinRow}>
-        <Text allowFontScaling={false} style={[styles.pinLabel, !named && styles.disabled]}>
+        <Text allowFontScaling={false} style={[styles.pinLabel, (!named || had.pinsFull) && styles.disabled]}>
           {texts.pinAtTop}
         </Text>
         <Switch
           testID="pin-switch"
           accessibilityLabel={texts.pinAtTop}
           value={pinned && named}
-          disabled={!named}
+          disabled={!named || had.pinsFull}
+          accessibilityState={{ disabled: !named || had.pinsFull, checked: pinned && named }}
           onValueChange={setPinned}
           trackColor={{ true: colors.green, false: colors.grey400 }}
           thumbColor={colors.white}
           {...{ activeThumbColor: colors.white }}
         />
       </View>
+      {had.pinsFull && (
+        <Text allowFontScaling={false} style={styles.note} testID="pins-full">
+          {texts.tooManyPins}
+        </Text>
+      )}
       <View style={styles.buttons}>
         {had.name !== '' && (
           <Pressable
@@ -214,6 +223,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily('regular'),
   },
   disabled: { color: colors.grey500 },
+  note: { color: colors.grey500, fontSize: 14, textAlign: 'left', fontFamily: fontFamily('regular') },
   buttons: { marginTop: 16, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
   button: {
     minHeight: MIN_TOUCH_TARGET,

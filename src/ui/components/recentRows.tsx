@@ -11,6 +11,7 @@ import {
 
 import { colors, fontFamily } from '@/configurations/themes';
 import { openRecent } from '@/functions/openRecent';
+import { isPinnedIn } from '@/functions/pinnedNumbers';
 import { recentDateLine } from '@/functions/recentDateLine';
 import { usePhoneRulesLoaded } from '@/functions/phoneRules';
 import { recentNumberText } from '@/functions/recentNumberSubstrings';
@@ -19,11 +20,11 @@ import { deleteRecentUndoably } from '@/functions/undoableDeletes';
 import { nameNumberUndoably, unpinNumberUndoably } from '@/functions/undoableNames';
 import { accessibilityTexts, copiedMessage } from '@/localization/accessibilityTexts';
 import { appLocalizations } from '@/localization/localizations';
-import { getRecentNamesTexts, useRecentNamesTexts } from '@/localization/recentNamesTexts';
+import { useRecentNamesTexts } from '@/localization/recentNamesTexts';
 import { isCodeOnlyDialCode } from '@/models/codeOnlyDialCodes';
 import { flagCountryCode, type Recent } from '@/models/recent';
 import { copyText } from '@/platform/share';
-import { getAppState } from '@/shared/appState';
+import { useAppState } from '@/shared/appState';
 import { logUnhandled } from '@/shared/debugLog';
 import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
 
@@ -95,12 +96,10 @@ function RowLines({
   // Drawn again when the country rules arrive, to write the number as its country does.
   usePhoneRulesLoaded();
   const number = shownNumber(recent);
+  const pinned = useAppState((state) => isPinnedIn(state.pinnedNumbers, fullNumberOf(recent)));
   const actions = [
     { name: 'name', label: texts.nameAction },
-    ...(name !== undefined &&
-    !getAppState().pinnedNumbers.some((pin) => fullNumberOf(pin) === fullNumberOf(recent))
-      ? [{ name: 'pin', label: texts.pin }]
-      : []),
+    ...(name !== undefined && !pinned ? [{ name: 'pin', label: texts.pin }] : []),
   ];
   const onAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'name') openRecentNameDialog(recent, number);
@@ -110,7 +109,7 @@ function RowLines({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityHint={getRecentNamesTexts().nameTitle}
+      accessibilityHint={texts.nameTitle}
       accessibilityActions={actions}
       onAccessibilityAction={onAction}
       onPress={() => openRecentNameDialog(recent, number)}

@@ -98,6 +98,17 @@ describe('names on the recents page', () => {
     expect(getAppState().recentNames['+442079460958']).toBe('Anna');
   });
 
+  it('with 20 pinned, the dialog says so and does not offer to pin another', async () => {
+    const pins = Array.from({ length: 20 }, (_, i) =>
+      recent('+20', `10000000${String(i).padStart(2, '0')}`, '2024-01-01T00:00:00.000'),
+    );
+    await openRecents({ recents: [anna], pinnedNumbers: pins });
+    fireEvent.press(screen.getByTestId('recent-name-0'));
+    expect(await screen.findByTestId('pins-full')).toHaveTextContent('At most 20 numbers can be pinned');
+    fireEvent.changeText(screen.getByTestId('name-field'), 'Anna');
+    expect(screen.getByTestId('pin-switch')).toBeDisabled();
+  });
+
   it('Undo takes a name change back', async () => {
     await openRecents({ recents: [anna], recentNames: { '+442079460958': 'Anna' } });
     await nameVia('recent-name-0', 'Annabel');
