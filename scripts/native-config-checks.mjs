@@ -155,12 +155,16 @@ export const checkAndroidModules = (resolution) =>
     ? []
     : ['autolinking: the android-intents module is not linked'];
 
-/** The faces the app draws: each weight of the two families and the create page's title. */
+/** The faces the app draws: each weight of the four families and the create page's title. */
 export const DRAWN_FACES = [
   'Cairo_400Regular',
   'Cairo_700Bold',
   'BalooBhaijaan2_400Regular',
   'BalooBhaijaan2_700Bold',
+  'Baloo2_400Regular',
+  'Baloo2_700Bold',
+  'Nunito_400Regular',
+  'Nunito_700Bold',
   'Rubik_600SemiBold',
 ];
 

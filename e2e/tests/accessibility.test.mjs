@@ -42,8 +42,14 @@ test('the main controls have a role, a label and a full-size touch target', asyn
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 // The design's own colour pairs, which stay as designed: the grey second lines on white, white on
-// the red buttons, and the dark-green header labels on the page.
-const DESIGN_PAIRS = new Set(['#9e9e9e on #ffffff', '#ffffff on #fe375e', '#0b5345 on #117864']);
+// the red buttons and on the grey "soon" button of the more-apps sheet, and the dark-green header
+// labels on the page.
+const DESIGN_PAIRS = new Set([
+  '#9e9e9e on #ffffff',
+  '#ffffff on #fe375e',
+  '#ffffff on #9e9e9e',
+  '#0b5345 on #117864',
+]);
 
 const seriousViolations = async (page) => {
   await page.addScriptTag({ path: AXE });

@@ -137,19 +137,18 @@ for (const locale of ['fr-FR', 'de-DE', 'pt-BR', 'tr-TR']) {
   }
 }
 
-test("the editors' header labels keep the design's dark green with a white outline", async () => {
+// Save, on the band at the right, is white like the title (see newUser.test.mjs).
+test("the editors' Cancel label keeps the design's dark green with a white outline", async () => {
   const app = await openApp({ locale: 'de-DE' });
   const { page } = app;
   await page.getByTestId('templates-button').tap();
   await page.getByTestId('add-template').tap();
-  for (const label of ['cancel-label', 'save-label']) {
-    const style = await page
-      .getByTestId(label)
-      .locator('div')
-      .first()
-      .evaluate((e) => ({ color: getComputedStyle(e).color, shadow: getComputedStyle(e).textShadow }));
-    assert.equal(style.color, 'rgb(11, 83, 69)');
-    assert.match(style.shadow, /^rgb\(255, 255, 255\)/);
-  }
+  const style = await page
+    .getByTestId('cancel-label')
+    .locator('div')
+    .first()
+    .evaluate((e) => ({ color: getComputedStyle(e).color, shadow: getComputedStyle(e).textShadow }));
+  assert.equal(style.color, 'rgb(11, 83, 69)');
+  assert.match(style.shadow, /^rgb\(255, 255, 255\)/);
   await app.close();
 });

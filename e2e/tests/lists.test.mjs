@@ -100,8 +100,8 @@ test('templates: order, choice, editing, deleting, and the chat they carry', asy
   await page.getByTestId('delete-button').click();
   await page.getByTestId('templates-count').getByText('2').waitFor();
   await page.getByTestId('back-button').click();
-  await page.getByLabel('Templates', { exact: true }).first().waitFor();
-  assert.equal(await page.getByTestId('template-badge').getAttribute('aria-label'), 'Templates');
+  await page.getByLabel('Choose a template', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('template-badge').getAttribute('aria-label'), 'Choose a template');
   await openChat(app, '2079460123');
   assert.equal(app.chats.at(-1), 'https://wa.me/+12079460123?text=%20');
   await app.close();

@@ -51,11 +51,18 @@ test('the home page keeps its field, focus and text when the other pages arrive 
   await app.close();
 });
 
-for (const [locale, drawn, other] of [
-  ['en-US', 'BalooBhaijaan2', 'Cairo'],
-  ['ar-EG', 'Cairo', 'BalooBhaijaan2'],
+const FAMILIES = ['Cairo', 'BalooBhaijaan2', 'Baloo2', 'Nunito'];
+
+// Each language is drawn whole in one face that has its letters; the others' files never come.
+for (const [locale, drawn] of [
+  ['en-US', 'BalooBhaijaan2'],
+  ['ar-EG', 'Cairo'],
+  ['ru-RU', 'Nunito'],
+  ['hi-IN', 'Baloo2'],
+  ['zh-CN', 'BalooBhaijaan2'],
 ]) {
-  test(`in ${locale} the page draws in ${drawn} with a sans-serif fallback and never fetches ${other}`, async () => {
+  const others = FAMILIES.filter((family) => family !== drawn);
+  test(`in ${locale} the page draws in ${drawn} with a sans-serif fallback and never fetches ${others.join(', ')}`, async () => {
     const app = await openApp({ locale });
     const { page } = app;
     await page.waitForFunction(
@@ -75,7 +82,8 @@ for (const [locale, drawn, other] of [
       files.some((path) => path.includes(`/${drawn}_400Regular.`)),
       files.join(', '),
     );
-    assert.ok(!files.some((path) => path.includes(`/${other}_`)), files.join(', '));
+    for (const other of others)
+      assert.ok(!files.some((path) => path.includes(`/${other}_`)), files.join(', '));
     const family = await page
       .getByTestId('number-field')
       .evaluate((field) => getComputedStyle(field).fontFamily);

@@ -1,10 +1,15 @@
 // The web: each face is an @font-face rule on its own weight's file, with font-display: swap, so
 // text shows at once in the fallback and takes the face when its file arrives. The browser fetches
-// a face only when text uses it: the other family's files are never loaded.
+// a face only when text uses it: the other families' files are never loaded, so Baloo 2 comes only
+// to a page in Hindi and Nunito only to one in Russian.
+import { Baloo2_400Regular } from '@expo-google-fonts/baloo-2/400Regular';
+import { Baloo2_700Bold } from '@expo-google-fonts/baloo-2/700Bold';
 import { BalooBhaijaan2_400Regular } from '@expo-google-fonts/baloo-bhaijaan-2/400Regular';
 import { BalooBhaijaan2_700Bold } from '@expo-google-fonts/baloo-bhaijaan-2/700Bold';
 import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
 import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
+import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
+import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { Rubik_600SemiBold } from '@expo-google-fonts/rubik/600SemiBold';
 
 import type { AppFontFamily, FontFace, Fonts } from './fonts.types';
@@ -15,6 +20,10 @@ const files: { readonly [name: string]: unknown } = {
   'Cairo-Bold': Cairo_700Bold,
   'BalooBhaijaan2-Regular': BalooBhaijaan2_400Regular,
   'BalooBhaijaan2-Bold': BalooBhaijaan2_700Bold,
+  'Baloo2-Regular': Baloo2_400Regular,
+  'Baloo2-Bold': Baloo2_700Bold,
+  'Nunito-Regular': Nunito_400Regular,
+  'Nunito-Bold': Nunito_700Bold,
   'Rubik-SemiBold': Rubik_600SemiBold,
 };
 

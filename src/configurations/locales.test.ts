@@ -27,6 +27,12 @@ it.each([
   ['ar_EG', 'Cairo'],
   ['nl_NL', 'BalooBhaijaan2'],
   ['ur_PK', 'BalooBhaijaan2'],
+  ['zh_CN', 'BalooBhaijaan2'],
+  ['hi_IN', 'Baloo2'],
+  ['ru_RU', 'Nunito'],
+  ['ru-KZ', 'Nunito'],
+  // The language decides, as for the texts: "de" comes before "ru" in the search.
+  ['de_RU', 'BalooBhaijaan2'],
 ])('%s is set in %s', (localeName, family) => {
   expect(fontFamilyFor(localeName)).toBe(family);
 });

@@ -65,9 +65,13 @@ afterAll(() => {
 });
 
 describe('a chat request arriving while a run is busy', () => {
-  it('does not mix with the run: of two open addresses a second apart, the first opens whole', async () => {
+  it.each([
+    ['in the same task', 0],
+    ['a second apart', 1000],
+    ['just before the wait ends', 3900],
+  ])('does not mix with the run: of two open addresses %s, the first opens whole', async (_, gap) => {
     openAddress('numbat://open?phone=%2B442079460958&text=Hi%20Alice%2C%20your%20code%20is%201234');
-    await jest.advanceTimersByTimeAsync(1000);
+    await jest.advanceTimersByTimeAsync(gap);
     openAddress('numbat://open?phone=%2B15551234567&text=Hi%20Bob');
     await jest.advanceTimersByTimeAsync(10_000);
 

@@ -72,6 +72,8 @@ describe('fullGoProcess', () => {
     await jest.runAllTimersAsync();
     expect(getAppState().recentList).toHaveLength(1);
     expect(open).toHaveBeenCalledTimes(1);
+    // The button shows it is busy; a message for the second tap of a double tap would be noise.
+    expect(bars()).toEqual([]);
   });
 
   // Where no ad is held the chat is handed over at once; the second and third taps of a double or

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.darkGreen,
-    paddingVertical: 14,
+    paddingVertical: 12,
     paddingHorizontal: 16,
   },
   text: {
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     minWidth: 88,
     justifyContent: 'center',
     paddingHorizontal: 12,
-    marginVertical: -14,
+    marginVertical: -12,
   },
   actionText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', fontFamily: fontFamily('bold') },
 });

@@ -30,6 +30,9 @@ import { PaintHomeScreen } from '@/ui/paint/homeScreenPaint';
 
 export const START_UP_DELAY_MS = 1000;
 export const LIST_RELOAD_DELAY_MS = 500;
+/** The gap between the entry bar and the open button, and the least it gives way to on a short screen. */
+const GAP_ABOVE_OPEN = 54;
+const MIN_GAP_ABOVE_OPEN = 8;
 
 let homeInitCalled = false;
 
@@ -80,23 +83,28 @@ export default function HomeScreen() {
 
   // The page is exactly the screen it is given, however tall it was laid out before: the keyboard
   // is kept from resizing it by the platform (the browser resizes only its visual viewport).
-  // Where the screen is short, the empty banner box gives way first, so that the field, the open
-  // button, the link and the two list buttons stay on one screen; where even that does not fit
-  // (a phone on its side), the page scrolls.
+  // Where the screen is short, the empty banner box gives way first and then the gap above the open
+  // button, so that the field, the open button, the link and the two list buttons stay on one
+  // screen, a message bar's height taken off it included; where even that does not fit (a phone on
+  // its side), the page scrolls.
   const [screenHeight, setScreenHeight] = useState(0);
-  // The height of everything on the page but the banner, which is all the banner leaves room for.
+  // The height of everything on the page but the banner and that gap: all they leave room for.
   const [restHeight, setRestHeight] = useState(0);
-  const bannerHeight =
-    screenHeight === 0 || restHeight === 0
-      ? HOME_BANNER_HEIGHT
-      : Math.max(0, Math.min(HOME_BANNER_HEIGHT, screenHeight - restHeight));
-  const shownBannerHeight = useRef(bannerHeight);
+  const measured = screenHeight > 0 && restHeight > 0;
+  const spare = screenHeight - restHeight;
+  const bannerHeight = measured
+    ? Math.max(0, Math.min(HOME_BANNER_HEIGHT, spare - GAP_ABOVE_OPEN))
+    : HOME_BANNER_HEIGHT;
+  const gapAboveOpen = measured
+    ? Math.max(MIN_GAP_ABOVE_OPEN, Math.min(GAP_ABOVE_OPEN, spare - bannerHeight))
+    : GAP_ABOVE_OPEN;
+  const shown = useRef({ banner: bannerHeight, gap: gapAboveOpen });
   useLayoutEffect(() => {
-    shownBannerHeight.current = bannerHeight;
-  }, [bannerHeight]);
+    shown.current = { banner: bannerHeight, gap: gapAboveOpen };
+  }, [bannerHeight, gapAboveOpen]);
   const onScreenLayout = (event: LayoutChangeEvent) => setScreenHeight(event.nativeEvent.layout.height);
   const onColumnLayout = (event: LayoutChangeEvent) =>
-    setRestHeight(event.nativeEvent.layout.height - shownBannerHeight.current);
+    setRestHeight(event.nativeEvent.layout.height - shown.current.banner - shown.current.gap);
 
   return (
     <View style={styles.page} role="main">
@@ -118,7 +126,7 @@ export default function HomeScreen() {
           <PaintHomeScreen />
           <View onLayout={onColumnLayout}>
             <EnterNumberField />
-            <View style={styles.gap54} />
+            <View style={{ height: gapAboveOpen }} />
             <GoButtons bannerHeight={bannerHeight} />
             <View style={styles.gap10} />
             <NavigationButtons />
@@ -137,6 +145,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
   scrollContent: { flexGrow: 1 },
   body: { flexGrow: 1, cursor: 'auto' },
-  gap54: { height: 54 },
   gap10: { height: 10 },
 });
