@@ -43,4 +43,17 @@ describe('searching the recents', () => {
     expect(matchingRecents(recents, names, 'egypt')).toEqual([]);
     expect(matchingRecents(recents, { ...names, '+201012345678': 'Egypt office' }, 'egypt')).toEqual([1]);
   });
+
+  it('finds for each key typed and taken back what a first search of that text finds', () => {
+    const typed = recents.map((recent) => ({ ...recent }));
+    for (const text of ['+44 20 7946 0958', 'anna smith', '31-12-2024 at 12:30 am', '٢٠٧٩٤']) {
+      const prefixes = Array.from({ length: text.length }, (_, i) => text.slice(0, i + 1));
+      for (const prefix of [...prefixes, ...prefixes.reverse()]) {
+        // A fresh copy of the list has nothing kept from earlier searches.
+        expect(matchingRecents(typed, names, prefix)).toEqual(
+          matchingRecents([...recents.map((recent) => ({ ...recent }))], names, prefix),
+        );
+      }
+    }
+  });
 });

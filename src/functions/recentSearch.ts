@@ -6,6 +6,9 @@ import { fullNumberOf, type RecentNames } from './recentNames';
 
 type SearchIndex = {
   readonly fullNumbers: readonly string[];
+  /** Answers already found, by query, for the names they were found with. */
+  readonly answers: Map<string, readonly number[]>;
+  answersFor: RecentNames | null;
   /** The digits of each full number, dial code first: "442079460958". */
   readonly digits: readonly string[];
   /** Each date line as shown, in lower case: "05-03-2024 at 02:07 pm". */
@@ -22,6 +25,8 @@ const indexOf = (recents: readonly Recent[]): SearchIndex => {
     const fullNumbers = recents.map(fullNumberOf);
     index = {
       fullNumbers,
+      answers: new Map(),
+      answersFor: null,
       digits: fullNumbers.map((fullNumber) => asciiDigits(fullNumber).replace(/\D/g, '')),
       dates: recents.map((recent) => recentDateLine(recent.date).toLowerCase()),
     };
@@ -47,24 +52,49 @@ export const matchingRecents = (
   names: RecentNames,
   text: string,
 ): readonly number[] => {
-  const query = searchQuery(text);
-  if (query === '') return recents.map((_, position) => position);
   const index = indexOf(recents);
+  if (index.answersFor !== names) {
+    index.answers.clear();
+    index.answersFor = names;
+  }
+  const query = searchQuery(text);
+  // The same query again (a key taken back with Backspace, say) has its answer already.
+  const known = index.answers.get(query);
+  if (known !== undefined) return known;
+  const found =
+    query === '' ? recents.map((_, position) => position) : search(index, recents.length, names, query);
+  if (index.answers.size >= MAX_ANSWERS) index.answers.delete(index.answers.keys().next().value as string);
+  index.answers.set(query, found);
+  return found;
+};
+
+/** How many answers a list keeps: enough for a query typed and taken back again. */
+const MAX_ANSWERS = 64;
+
+const search = (index: SearchIndex, count: number, names: RecentNames, query: string): readonly number[] => {
   const digits = WRITTEN_NUMBER.test(query) ? query.replace(/\D/g, '') : '';
+  // A longer query only narrows a shorter one it begins with, so only that one's rows are looked
+  // at; but a beginning without digits ("+", "(") compared no number, and narrows nothing.
+  let candidates: readonly number[] | undefined;
+  for (let length = query.length - 1; length > 0 && candidates === undefined; length--) {
+    const shorter = query.slice(0, length);
+    if (digits !== '' && !/\d/.test(shorter)) break;
+    candidates = index.answers.get(shorter);
+  }
   const named = new Set(
     Object.entries(names)
       .filter(([, name]) => searchQuery(name).includes(query))
       .map(([fullNumber]) => fullNumber),
   );
+  const matches = (position: number) =>
+    (digits !== '' && index.digits[position].includes(digits)) ||
+    index.dates[position].includes(query) ||
+    (named.size > 0 && named.has(index.fullNumbers[position]));
   const found: number[] = [];
-  for (let position = 0; position < recents.length; position++) {
-    if (
-      (digits !== '' && index.digits[position].includes(digits)) ||
-      index.dates[position].includes(query) ||
-      (named.size > 0 && named.has(index.fullNumbers[position]))
-    ) {
-      found.push(position);
-    }
+  if (candidates !== undefined) {
+    for (const position of candidates) if (matches(position)) found.push(position);
+  } else {
+    for (let position = 0; position < count; position++) if (matches(position)) found.push(position);
   }
   return found;
 };

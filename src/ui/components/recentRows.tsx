@@ -237,7 +237,7 @@ const PINNED_ROWS_SHOWN = 2.5;
 const PINNED_SCREEN_SHARE = 0.3;
 
 /** The pinned numbers under their heading; `shown` are the positions in `pins` to show, in their order. */
-export function PinnedSection({
+export const PinnedSection = memo(function PinnedSection({
   pins,
   shown,
   names,
@@ -267,7 +267,7 @@ export function PinnedSection({
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { minHeight: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },

@@ -1,5 +1,5 @@
-import { startTransition, useRef, useState } from 'react';
-import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { memo, startTransition, useRef, useState } from 'react';
+import { Platform, StyleSheet, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
 import { accessibilityTexts } from '@/localization/accessibilityTexts';
@@ -13,7 +13,11 @@ import { CloseIcon, SearchIcon } from './icons';
  * nothing here (only the clear button comes and goes); the list follows in a transition, which
  * React puts off while the next key comes in.
  */
-export function RecentSearchField({ onQuery }: { readonly onQuery: (query: string) => void }) {
+export const RecentSearchField = memo(function RecentSearchField({
+  onQuery,
+}: {
+  readonly onQuery: (query: string) => void;
+}) {
   const texts = useRecentNamesTexts();
   const field = useRef<TextInput>(null);
   const [hasText, setHasText] = useState(false);
@@ -27,7 +31,7 @@ export function RecentSearchField({ onQuery }: { readonly onQuery: (query: strin
     change('');
   };
   return (
-    <View style={[styles.box, focused && styles.focused]} accessibilityRole="search">
+    <View style={[styles.box, containedOnWeb, focused && styles.focused]} accessibilityRole="search">
       <SearchIcon size={22} color={colors.grey500} />
       <TextInput
         testID="recents-search"
@@ -57,10 +61,14 @@ export function RecentSearchField({ onQuery }: { readonly onQuery: (query: strin
       )}
     </View>
   );
-}
+});
 
 // The browser's focus ring would draw a box inside the rounded one; the rounded box shows the focus itself.
 const noOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
+// A keystroke changes nothing outside the box, which has a size of its own: the browser then lays
+// out and paints the box alone, not the page of rows around it.
+const containedOnWeb = Platform.OS === 'web' ? ({ contain: 'strict' } as unknown as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
   box: {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from '@/configurations/themes';
@@ -43,7 +43,7 @@ const rowOffset = (position: number) =>
 const rowLength = (position: number, count: number) =>
   (position === count - 1 ? 0 : GAP_ABOVE) + ROW_HEIGHT + (position === 0 ? GAP_BELOW_LOWEST : DIVIDER);
 
-function RecentList({
+const RecentList = memo(function RecentList({
   recents,
   shown,
   names,
@@ -101,7 +101,7 @@ function RecentList({
       }}
     />
   );
-}
+});
 
 /**
  * The list given, or the one given before when it holds the same positions: a keystroke that
@@ -119,16 +119,53 @@ const useSameList = (positions: readonly number[]): readonly number[] => {
 };
 
 /**
- * The recent conversations, newest at the top, under the pinned numbers: open one again, copy,
- * delete, name or pin it, search them, or clear them all.
+ * What the panel holds: the notice, the search, the pins and the list. The search's query lives
+ * here, so a keystroke's transition draws this part of the page alone, and the list and the pins
+ * only when what they show has changed.
  */
-export default function RecentScreen() {
+function RecentsBody() {
   const texts = useAppLocalizations();
   const namesTexts = useRecentNamesTexts();
   const recents = useAppState((s) => s.recentList);
   const names = useAppState((s) => s.recentNames);
   const pins = useAppState((s) => s.pinnedNumbers);
   const [query, setQuery] = useState('');
+
+  const searchable = recents.length + pins.length > SEARCH_FROM_ROWS;
+  // A field that is no longer drawn filters nothing.
+  const activeQuery = searchable ? query : '';
+  const shownRecents = useSameList(
+    useMemo(() => matchingRecents(recents, names, activeQuery), [recents, names, activeQuery]),
+  );
+  const shownPins = useSameList(
+    useMemo(() => {
+      const matching = new Set(matchingRecents(pins, names, activeQuery));
+      return pinsNewestFirst(pins).filter((position) => matching.has(position));
+    }, [pins, names, activeQuery]),
+  );
+  const emptyText = activeQuery.trim() === '' ? texts.noRConversations : namesTexts.noMatch;
+
+  return (
+    <>
+      <HistoryOffNotice />
+      {searchable && <RecentSearchField onQuery={setQuery} />}
+      {shownPins.length > 0 && <PinnedSection pins={pins} shown={shownPins} names={names} />}
+      {shownRecents.length > 0 ? (
+        <RecentList recents={recents} shown={shownRecents} names={names} />
+      ) : (
+        <ListEmptyText text={emptyText} />
+      )}
+    </>
+  );
+}
+
+/**
+ * The recent conversations, newest at the top, under the pinned numbers: open one again, copy,
+ * delete, name or pin it, search them, or clear them all.
+ */
+export default function RecentScreen() {
+  const texts = useAppLocalizations();
+  const count = useAppState((s) => s.recentList.length);
 
   useEffect(() => {
     void getRecentsList();
@@ -137,24 +174,10 @@ export default function RecentScreen() {
     loadPhoneRules().catch(logUnhandled);
   }, []);
 
-  const searchable = recents.length + pins.length > SEARCH_FROM_ROWS;
-  // A field that is no longer drawn filters nothing.
-  const activeQuery = searchable ? query : '';
-  const shownRecents = useSameList(
-    useMemo(() => matchingRecents(recents, names, activeQuery), [recents, names, activeQuery]),
-  );
-  const shownPins = useMemo(() => {
-    const matching = new Set(matchingRecents(pins, names, activeQuery));
-    return pinsNewestFirst(pins).filter((position) => matching.has(position));
-  }, [pins, names, activeQuery]);
-  const pinned =
-    shownPins.length === 0 ? null : <PinnedSection pins={pins} shown={shownPins} names={names} />;
-  const emptyText = activeQuery.trim() === '' ? texts.noRConversations : namesTexts.noMatch;
-
   return (
     <ListPage
       title={texts.rConversations}
-      count={recents.length}
+      count={count}
       countTestID="recents-count"
       banner={AdmobService.recentScreenBannerAd}
       bannerTestID="recents-banner"
@@ -170,14 +193,7 @@ export default function RecentScreen() {
         </IconButton>
       }
     >
-      <HistoryOffNotice />
-      {searchable && <RecentSearchField onQuery={setQuery} />}
-      {pinned}
-      {shownRecents.length > 0 ? (
-        <RecentList recents={recents} shown={shownRecents} names={names} />
-      ) : (
-        <ListEmptyText text={emptyText} />
-      )}
+      <RecentsBody />
       <RecentNameDialogHost />
     </ListPage>
   );
