@@ -7,8 +7,12 @@ after(closeBrowser);
 
 const earlier = { number: '2079460123', code: '+44', flag: 'flags/gb.png', date: '2024-03-05T14:07:09.123' };
 
+// The user switches to the tab they use: a tab in the background draws no frames.
+const switchTo = (tab) => tab.bringToFront();
+
 // Done when the chat's address has been requested, and the open button takes a tap again.
 const openChat = async (app, tab, number) => {
+  await switchTo(tab);
   const before = app.chats.length;
   await tab.getByTestId('number-field').fill(number);
   await tab.getByTestId('open-button').tap();
@@ -17,6 +21,7 @@ const openChat = async (app, tab, number) => {
 };
 
 const createTemplate = async (tab, message) => {
+  await switchTo(tab);
   await tab.getByTestId('add-template').click();
   await tab.getByTestId('template-field').fill(message);
   await tab.getByTestId('save-button').click();
@@ -25,11 +30,13 @@ const createTemplate = async (tab, message) => {
 
 /** Opens the recents page, and waits until it shows `count` entries: the tab has read the store. */
 const openRecents = async (tab, count) => {
+  await switchTo(tab);
   await tab.getByTestId('recents-button').click();
   await tab.getByTestId('recents-count').getByText(String(count), { exact: true }).waitFor();
 };
 
 const goHome = async (tab) => {
+  await switchTo(tab);
   await tab.getByTestId('back-button').click();
   await tab.getByTestId('number-field').waitFor();
 };
@@ -57,6 +64,7 @@ test("two tabs keep each other's recents, and a delete in one stays a delete", a
   await a.getByTestId('recent-delete-1').click();
   await a.getByTestId('recents-count').getByText('2', { exact: true }).waitFor();
   await openChat(app, b, '3333333');
+  await switchTo(a);
   await a.getByTestId('recents-count').getByText('3', { exact: true }).waitFor();
   assert.deepEqual(await storedNumbers(b), ['2079460123', '2222222', '3333333']);
 
@@ -65,6 +73,7 @@ test("two tabs keep each other's recents, and a delete in one stays a delete", a
   await b.getByTestId('clear-all').click();
   await b.getByText('There is no Recent Conversations').waitFor();
   assert.deepEqual(await storedList(b, 'recents'), []);
+  await switchTo(a);
   await a.getByText('There is no Recent Conversations').waitFor();
   await app.close();
 });
@@ -74,6 +83,7 @@ test("two tabs keep each other's templates, and a delete in one stays a delete",
   const a = app.page;
   const b = await app.openTab();
   for (const tab of [a, b]) {
+    await switchTo(tab);
     await tab.getByTestId('templates-button').click();
     await tab.getByText('There is no message templates yet').waitFor();
   }
@@ -82,6 +92,7 @@ test("two tabs keep each other's templates, and a delete in one stays a delete",
   assert.deepEqual(await storedMessages(a), ['from A', 'from B']);
 
   // A deletes B's template; B's next template leaves it deleted.
+  await switchTo(a);
   await a.getByTestId('template-row-1').click();
   assert.equal(await a.getByTestId('template-field').inputValue(), 'from B');
   await a.getByTestId('delete-button').click();

@@ -5,8 +5,9 @@ import { loadStoredList, saveStoredList, type StoredList } from './storedList';
 
 /**
  * The most recents kept; the oldest beyond it go. Every chat adds one, so without a limit the list
- * would in time fill the browser's storage (about 5 million characters a site) by itself; 10,000
- * recents are under a million characters, and load and draw without a wait.
+ * would in time fill the storage by itself: the browser's (about 5 million characters a site), or
+ * AsyncStorage's on Android (6 MB, and a value over about 2 MB cannot be read back). 10,000 recents
+ * are under a million characters, and load and draw without a wait.
  */
 export const RECENTS_LIMIT = 10_000;
 
