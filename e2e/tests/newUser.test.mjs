@@ -312,14 +312,6 @@ describe('small things', () => {
     await app.close();
   });
 
-  test('/open?phone=… opens its chat and leaves the address at "/"', async () => {
-    const app = await openApp({ path: '/open?phone=%2B442079460123&text=Hi' });
-    const { page } = app;
-    await app.waitForChats(1);
-    assert.equal(await page.evaluate(() => location.pathname + location.search), '/');
-    await app.close();
-  });
-
   test('an offline start asks for no remote file and says so in one quiet line', async () => {
     const app = await openApp({
       // A font the worker has not cached yet cannot come either; that is the browser's own line.

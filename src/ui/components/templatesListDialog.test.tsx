@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal, Pressable, Text } from 'react-native';
 
 import { currentPage } from '@/navigation/navigation';
@@ -63,9 +63,20 @@ describe('templatesListDialog', () => {
   it('with no templates opens the create page instead, choosing nothing', async () => {
     await openDialog();
 
-    expect(currentPage()).toEqual({ name: 'createTemplate', params: { from: 'dialog' } });
+    await waitFor(() =>
+      expect(currentPage()).toEqual({ name: 'createTemplate', params: { from: 'dialog' } }),
+    );
     expect(screen.queryByTestId('close-dialog')).toBeNull();
     expect(choice()).toEqual({ label: 'T', index: 0 });
+  });
+
+  it('tapped before the stored templates are read (just after start), reads them and lists them', async () => {
+    await setItem('templates', JSON.stringify([{ message: 'T1' }, { message: 'T2' }]));
+    await openDialog();
+
+    expect(await screen.findByTestId('template-choice-1')).toBeOnTheScreen();
+    expect(currentPage()).toEqual({ name: 'home' });
+    await setItem('templates', '[]');
   });
 
   it('lists the templates in stored order from the top, numbered from 1', async () => {
