@@ -13,6 +13,8 @@ export type OfferedNumber = Readonly<{
   formatted: string;
   /** The flag's country; empty for a dial code of no country. */
   isoCode: string;
+  /** Whose number it is, where something tells (a contact card's name, a recent's). */
+  name?: string;
 }>;
 
 const tableCodes = new Set(countryTable.map((row) => row.code));

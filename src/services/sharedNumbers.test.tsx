@@ -76,12 +76,12 @@ describe('a shared text with several numbers', () => {
     expect(getAppState().recentList.map((recent) => recent.code + recent.number)).toEqual(['+12125550100']);
   });
 
-  it('names a number the user named, over the number', async () => {
+  it('names a number the user named in Recents, under the number', async () => {
     useAppState.setState({ recentNames: { '+12125550100': 'Bob <i>NY</i>' } });
     await handleSharedText(TWO_NUMBERS);
     render(<NumberChoiceSheet />);
 
-    expect(screen.getByLabelText('Bob <i>NY</i>, +1 212 555 0100')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Bob <i>NY</i> +1 212 555 0100')).toBeOnTheScreen();
     expect(screen.getByText('Bob <i>NY</i>')).toBeOnTheScreen();
     expect(screen.getByLabelText('+44 20 7946 0958')).toBeOnTheScreen();
   });

@@ -15,36 +15,37 @@ const ROWS_SHOWN = 5.5;
 // Wider than a phone's column it would only stretch the rows: the sheet keeps a phone's width.
 const MAX_WIDTH = 480;
 
-function NumberRow({ number, index }: { readonly number: OfferedNumber; readonly index: number }) {
-  // A number the user named comes with its name, over it.
-  const name = useAppState((state) => recentNameIn(state.recentNames, number.fullNumber));
+function NumberRow({ number: offered, index }: { readonly number: OfferedNumber; readonly index: number }) {
+  // The name the user gave the number in Recents comes first; else whatever the text named it.
+  const recentName = useAppState((state) => recentNameIn(state.recentNames, offered.fullNumber));
+  const number = recentName === undefined ? offered : { ...offered, name: recentName };
   return (
     <Pressable
       testID={`number-choice-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={name === undefined ? number.formatted : `${name}, ${number.formatted}`}
-      onPress={() => chooseNumber(number)}
+      accessibilityLabel={number.name === undefined ? number.formatted : `${number.name} ${number.formatted}`}
+      onPress={() => chooseNumber(offered)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <SelectionFlag isoCode={number.isoCode} width={30} radius={3} />
       <View style={styles.lines}>
-        {name !== undefined && (
+        {/* Kept left to right in every language, so the "+" stays in front of the digits. */}
+        <Text
+          allowFontScaling={false}
+          numberOfLines={1}
+          style={[styles.number, { fontFamily: fontFamily() }]}
+        >
+          {`\u200e${number.formatted}`}
+        </Text>
+        {number.name === undefined ? null : (
           <Text
             allowFontScaling={false}
             numberOfLines={1}
             style={[styles.name, { fontFamily: fontFamily() }]}
           >
-            {name}
+            {number.name}
           </Text>
         )}
-        {/* Kept left to right in every language, so the "+" stays in front of the digits. */}
-        <Text
-          allowFontScaling={false}
-          numberOfLines={1}
-          style={[name === undefined ? styles.number : styles.namedNumber, { fontFamily: fontFamily() }]}
-        >
-          {`\u200e${number.formatted}`}
-        </Text>
       </View>
     </Pressable>
   );
@@ -123,9 +124,8 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.grey200 },
   lines: { flex: 1 },
-  name: { color: colors.darkGreen, fontSize: 18, textAlign: 'left' },
   number: { color: colors.darkGreen, fontSize: 18, writingDirection: 'ltr' },
-  namedNumber: { color: colors.grey500, fontSize: 14, writingDirection: 'ltr' },
+  name: { color: colors.grey500, fontSize: 14 },
   close: { height: 48, alignItems: 'center', justifyContent: 'center' },
   closeLabel: { color: colors.green, fontSize: 16 },
 });
