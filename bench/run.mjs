@@ -87,6 +87,7 @@ try {
     browser.firstRender,
     ...browser.keystroke,
     ...browser.recents,
+    browser.recentsSearch,
     store,
     hermes,
     embedded,

@@ -6,6 +6,7 @@ import { lazyScriptsBefore } from './bundle.mjs';
 import { BASELINE_FIELD, CPU_SLOWDOWN, inTurns, NUMBER_FIELD, withReadyPage } from './pages.mjs';
 import { timeKeystrokes, watchEventTiming } from './probes.mjs';
 import { heapRow, recentsRows } from './screens.mjs';
+import { recentsSearchRow } from './search.mjs';
 import { median, percentile } from './stats.mjs';
 import { attempt } from './table.mjs';
 import { thumbRows } from './thumb.mjs';
@@ -133,6 +134,7 @@ export const browserRows = async ({ appWeb, baselineWeb }) => {
       keystroke: [await attempt('key event to painted frame', () => keystrokeRow(browser, urls))].flat(),
       thumb: await thumbRows(browser, { appWeb, baselineWeb }),
       recents: [await attempt('recents screen', () => recentsRows(browser, urls))].flat(),
+      recentsSearch: await attempt('recents search', () => recentsSearchRow(browser, urls)),
       heap: await attempt('JS heap after every screen', () => heapRow(browser, urls)),
     };
   } finally {

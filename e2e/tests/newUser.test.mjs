@@ -219,6 +219,8 @@ describe('a phone on its side', () => {
     test(`home comes back at its top after a trip by ${list}`, async () => {
       const app = await openApp({ viewport: TURNED });
       const { page } = app;
+      // The field's box is measured in the app's own font: one that arrives later changes its height.
+      await page.evaluate(() => document.fonts.ready);
       const field = await page.getByTestId('number-field').boundingBox();
       // The tap scrolls the button into view, as a finger would have had to.
       await page.getByTestId(list).tap();

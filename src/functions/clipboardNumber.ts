@@ -3,7 +3,7 @@ import { getAppState } from '@/shared/appState';
 import { asciiDigits } from './decimalDigits';
 import { matchDialCode } from './detectCountryCodeTextField';
 import { filterNumberInput, readInternationalPrefix } from './numberInput';
-import { numberPreview } from './phoneRules';
+import { chatNationalNumber, numberPreview } from './phoneRules';
 
 // Only a clipboard that holds one number and its separators is offered, as copied from a message,
 // a web page or a contact card ("tel:" links too); a longer text may hold digits of anything.
@@ -12,11 +12,14 @@ const WRITTEN_NUMBER = /^(?:tel:)?[+\d\s().\-/]+$/i;
 const MIN_DIGITS = 6;
 const MAX_DIGITS = 18;
 
+/** What pasting a clipboard text would open: the full number, and how the paste offer writes it. */
+export type ClipboardChat = { readonly fullNumber: string; readonly label: string };
+
 /**
- * The full number that pasting a clipboard text would open, written for the paste offer
+ * The chat that pasting a clipboard text would open, its number written for the paste offer
  * ("+44 20 7946 0958"), or undefined when the text does not read as a phone number.
  */
-export const clipboardNumber = (text: string): string | undefined => {
+export const clipboardChat = (text: string): ClipboardChat | undefined => {
   const written = asciiDigits(text).trim();
   if (!WRITTEN_NUMBER.test(written)) return undefined;
   const digits = written.replace(/\D/g, '').length;
@@ -27,5 +30,12 @@ export const clipboardNumber = (text: string): string | undefined => {
   const dialCode = row?.dialCode ?? getAppState().selectedCountryDialCode;
   const number = row === undefined ? fieldText : fieldText.replaceAll(row.dialCode, '');
   if (!/^\d+$/.test(number)) return undefined;
-  return numberPreview(dialCode, number)?.formatted ?? `${dialCode} ${number}`;
+  return {
+    // As a recent records it, so a name given to the number is found under it.
+    fullNumber: `${dialCode}${chatNationalNumber(dialCode, number)}`,
+    label: numberPreview(dialCode, number)?.formatted ?? `${dialCode} ${number}`,
+  };
 };
+
+/** The number of `clipboardChat`, as the paste offer writes it. */
+export const clipboardNumber = (text: string): string | undefined => clipboardChat(text)?.label;

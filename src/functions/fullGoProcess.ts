@@ -9,6 +9,7 @@ import { isCodeOnlyDialCode } from '@/models/codeOnlyDialCodes';
 
 import type { ChatRequest } from './chatRequest';
 import { chatNationalNumber, loadPhoneRules, opensChat, phoneRulesLoaded } from './phoneRules';
+import { keepsRecents } from './sharedPreferences/keepRecentsPreferences';
 import { appendRecent } from './sharedPreferences/recentPreferences';
 
 export const MAX_NUMBER_LENGTH = 14;
@@ -64,7 +65,10 @@ export const fullGoProcess = async (
     ...request,
     number: chatNationalNumber(dialCode, number.replaceAll('+', '')),
   });
-  appendRecent({ number: chat.number, code: dialCode, flag: request.flag, date: localIsoDate(new Date()) });
+  const recent = { number: chat.number, code: dialCode, flag: request.flag, date: localIsoDate(new Date()) };
+  // With "Keep recent conversations" off nothing is recorded. The stored choice is read once per
+  // run of the app; the run stays busy meanwhile, so no second tap slips in.
+  if (await keepsRecents().catch(() => true)) appendRecent(recent);
   // Even with no delay the ad step runs after the current work, never inside this call. The ad
   // step ends the busy state; if it does so too soon, the run holds it on (no tap can come in
   // between: the ad step ends synchronously and this follows before any other event).

@@ -8,7 +8,7 @@ import { deleteTemplate, restoreTemplate } from './sharedPreferences/templatesPr
 
 // Only the latest delete can be undone: its bar takes the place of an earlier one still showing.
 // The bar says what its Undo would bring back.
-const offerUndo = (done: string, undo: () => void) =>
+export const offerUndo = (done: string, undo: () => void) =>
   scaffoldMessenger(done, { action: { label: moreWaysTexts().undo, onPress: undo }, replaceKey: 'undo' });
 
 /** Deletes one recent; its bar's Undo puts it back where it stood. */

@@ -4,7 +4,7 @@ import type { IconShortcuts } from './iconShortcuts.types';
 
 export const setIconShortcuts = (async (shortcuts) => {
   if (!(await QuickActions.isSupported())) return;
-  await QuickActions.setItems(shortcuts.map(({ id, title }) => ({ id, title })));
+  await QuickActions.setItems(shortcuts.map(({ id, title, subtitle }) => ({ id, title, subtitle })));
 }) satisfies IconShortcuts['setIconShortcuts'];
 
 export const watchIconShortcuts = ((onChosen) => {

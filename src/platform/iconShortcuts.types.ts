@@ -1,5 +1,10 @@
 /** One entry of the menu that a long press on the app's icon opens. */
-export type IconShortcut = { readonly id: string; readonly title: string };
+export type IconShortcut = {
+  readonly id: string;
+  readonly title: string;
+  /** A second line, where the platform draws one (iOS). */
+  readonly subtitle?: string;
+};
 
 export type IconShortcuts = {
   /** Replaces the icon's entries. */

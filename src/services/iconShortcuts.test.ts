@@ -2,12 +2,14 @@ import { Linking, Platform } from 'react-native';
 
 import { appendRecent } from '@/functions/sharedPreferences/recentPreferences';
 import { storedListsSettled } from '@/functions/sharedPreferences/storedList';
-import { getAppState, resetAppState } from '@/shared/appState';
+import { getAppState, resetAppState, useAppState } from '@/shared/appState';
 
 import { RecieveIntent } from './recieveIntent';
 
-const quickActions: { mockState: { items: { id: string; title: string }[] }; mockChoose(id: string): void } =
-  jest.requireMock('expo-quick-actions');
+const quickActions: {
+  mockState: { items: { id: string; title: string; subtitle?: string }[] };
+  mockChoose(id: string): void;
+} = jest.requireMock('expo-quick-actions');
 const clipboard: { mockClipboard: { text: string }; getStringAsync: jest.Mock } =
   jest.requireMock('expo-clipboard');
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -47,6 +49,12 @@ describe('the app icon shortcuts', () => {
       '+1 212 555 0100',
       '+20 101 234 5678',
     ]);
+  });
+
+  it('name a named number, with its number under it where the platform draws a second line', async () => {
+    useAppState.setState({ recentNames: { '+12125550100': 'Plumber' } });
+    expect(await titles()).toEqual(['Paste and open', '+971 501 234 567', 'Plumber', '+20 101 234 5678']);
+    expect(quickActions.mockState.items[2]).toMatchObject({ title: 'Plumber', subtitle: '+1 212 555 0100' });
   });
 
   it('open a recent picked from the icon again, recording nothing new', async () => {

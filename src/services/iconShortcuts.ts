@@ -1,4 +1,5 @@
 import { openRecent } from '@/functions/openRecent';
+import { fullNumberOf, recentNameIn, type RecentNames } from '@/functions/recentNames';
 import { groupNumber } from '@/functions/recentNumberSubstrings';
 import { moreWaysTexts } from '@/localization/moreWaysTexts';
 import type { Recent } from '@/models/recent';
@@ -16,13 +17,22 @@ const RECENT_SHORTCUTS = 3;
 // the time it is picked, so the record itself is found again by its number and date.
 const recentId = (recent: Recent) => `recent:${recent.code}:${recent.number}:${recent.date}`;
 
+/** A recent's entry: its number, or its name with the number under it where the platform shows one. */
+const recentShortcut = (recent: Recent, names: RecentNames): IconShortcut => {
+  const number = groupNumber(recent.code, recent.number);
+  const name = recentNameIn(names, fullNumberOf(recent));
+  return name === undefined
+    ? { id: recentId(recent), title: number }
+    : { id: recentId(recent), title: name, subtitle: number };
+};
+
 /** The icon's entries for a recents list: "Paste and open", then the newest recents, newest first. */
-export const iconShortcutsFor = (recents: readonly Recent[]): IconShortcut[] => [
+export const iconShortcutsFor = (recents: readonly Recent[], names: RecentNames = {}): IconShortcut[] => [
   { id: PASTE_AND_OPEN, title: moreWaysTexts().pasteAndOpen },
   ...recents
     .slice(-RECENT_SHORTCUTS)
     .reverse()
-    .map((recent) => ({ id: recentId(recent), title: groupNumber(recent.code, recent.number) })),
+    .map((recent) => recentShortcut(recent, names)),
 ];
 
 const shortcutChosen = (onPasted: (text: string) => void) => (id: string) => {
@@ -47,16 +57,18 @@ export const startIconShortcuts = (onPasted: (text: string) => void): void => {
   if (started) return;
   started = true;
   let shown = '';
-  const follow = (recents: readonly Recent[]) => {
-    const shortcuts = iconShortcutsFor(recents);
+  const follow = (recents: readonly Recent[], names: RecentNames) => {
+    const shortcuts = iconShortcutsFor(recents, names);
     const key = JSON.stringify(shortcuts);
     if (key === shown) return;
     shown = key;
     setIconShortcuts(shortcuts).catch(logUnhandled);
   };
-  follow(getAppState().recentList);
+  follow(getAppState().recentList, getAppState().recentNames);
   useAppState.subscribe((state, previous) => {
-    if (state.recentList !== previous.recentList) follow(state.recentList);
+    if (state.recentList !== previous.recentList || state.recentNames !== previous.recentNames) {
+      follow(state.recentList, state.recentNames);
+    }
   });
   watchIconShortcuts(shortcutChosen(onPasted));
 };

@@ -6,7 +6,7 @@ import { useNumberChoice } from '@/functions/numberChoice';
 import { loadPhoneRules } from '@/functions/phoneRules';
 import { storedListsSettled } from '@/functions/sharedPreferences/storedList';
 import { sharedTextNumbers } from '@/functions/sharedNumbers';
-import { getAppState, resetAppState, selectCountry, setPhoneNumber } from '@/shared/appState';
+import { getAppState, resetAppState, selectCountry, setPhoneNumber, useAppState } from '@/shared/appState';
 import { useMessageBars } from '@/shared/scaffoldMessenger';
 import { NumberChoiceSheet } from '@/ui/components/numberChoiceSheet';
 
@@ -74,6 +74,16 @@ describe('a shared text with several numbers', () => {
     await act(() => jest.advanceTimersByTimeAsync(200));
     expect(opened()).toEqual(['https://wa.me/+12125550100?text=%20']);
     expect(getAppState().recentList.map((recent) => recent.code + recent.number)).toEqual(['+12125550100']);
+  });
+
+  it('names a number the user named in Recents, under the number', async () => {
+    useAppState.setState({ recentNames: { '+12125550100': 'Bob <i>NY</i>' } });
+    await handleSharedText(TWO_NUMBERS);
+    render(<NumberChoiceSheet />);
+
+    expect(screen.getByLabelText('Bob <i>NY</i> +1 212 555 0100')).toBeOnTheScreen();
+    expect(screen.getByText('Bob <i>NY</i>')).toBeOnTheScreen();
+    expect(screen.getByLabelText('+44 20 7946 0958')).toBeOnTheScreen();
   });
 
   it('opens nothing and leaves the field when the sheet is closed', async () => {

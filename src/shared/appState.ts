@@ -39,6 +39,12 @@ export type AppState = {
   storedCopies: Readonly<Record<string, StoredCopy>>;
   /** The app chats open in when both WhatsApp and WhatsApp Business are installed; null: the system's. */
   chosenWhatsApp: WhatsAppApp | null;
+  /** Names the user gave numbers, by full number (dial code and number): "+442079460958" → "Anna". */
+  recentNames: Readonly<Record<string, string>>;
+  /** Pinned numbers, each in the form of a recent dated when it was pinned, oldest pin first. */
+  pinnedNumbers: readonly Recent[];
+  /** Whether opening a chat records it among the recents ("Keep recent conversations"). */
+  keepRecents: boolean;
 };
 
 export const initialAppState: AppState = {
@@ -57,6 +63,9 @@ export const initialAppState: AppState = {
   appsList: [],
   storedCopies: {},
   chosenWhatsApp: null,
+  recentNames: {},
+  pinnedNumbers: [],
+  keepRecents: true,
 };
 
 export const useAppState = create<AppState>()(() => initialAppState);

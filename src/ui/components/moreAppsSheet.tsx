@@ -12,6 +12,7 @@ import { debugLog, logUnhandled } from '@/shared/debugLog';
 
 import { FitBoxText } from './fitBox';
 import { MIN_TOUCH_TARGET } from './iconButton';
+import { KeepRecentsSwitch } from './keepRecentsSwitch';
 import { WhatsAppChoice } from './whatsAppChoice';
 
 const PICTURE_WIDTH = 80;
@@ -129,6 +130,7 @@ export function MoreAppsSheet() {
       {/* First, so that a long catalogue running off the sheet never hides it. */}
       <PrivacyChoices />
       <WhatsAppChoice />
+      <KeepRecentsSwitch />
       <Text allowFontScaling={false} style={styles.title} testID="more-apps-title" accessibilityRole="header">
         More Apps:
       </Text>

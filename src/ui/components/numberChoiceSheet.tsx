@@ -2,8 +2,10 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import { colors, fontFamily } from '@/configurations/themes';
 import { chooseNumber, dismissNumberChoice, useNumberChoice } from '@/functions/numberChoice';
+import { recentNameIn } from '@/functions/recentNames';
 import type { OfferedNumber } from '@/functions/sharedNumbers';
 import { useNumberChoiceTexts } from '@/localization/numberChoiceTexts';
+import { useAppState } from '@/shared/appState';
 
 import { SelectionFlag } from './countryFlag';
 
@@ -13,13 +15,16 @@ const ROWS_SHOWN = 5.5;
 // Wider than a phone's column it would only stretch the rows: the sheet keeps a phone's width.
 const MAX_WIDTH = 480;
 
-function NumberRow({ number, index }: { readonly number: OfferedNumber; readonly index: number }) {
+function NumberRow({ number: offered, index }: { readonly number: OfferedNumber; readonly index: number }) {
+  // The name the user gave the number in Recents comes first; else whatever the text named it.
+  const recentName = useAppState((state) => recentNameIn(state.recentNames, offered.fullNumber));
+  const number = recentName === undefined ? offered : { ...offered, name: recentName };
   return (
     <Pressable
       testID={`number-choice-${index}`}
       accessibilityRole="button"
       accessibilityLabel={number.name === undefined ? number.formatted : `${number.name} ${number.formatted}`}
-      onPress={() => chooseNumber(number)}
+      onPress={() => chooseNumber(offered)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <SelectionFlag isoCode={number.isoCode} width={30} radius={3} />

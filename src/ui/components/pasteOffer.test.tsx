@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Platform } from 'react-native';
 
 import { loadPhoneRules } from '@/functions/phoneRules';
-import { getAppState, resetAppState, setPhoneNumber } from '@/shared/appState';
+import { getAppState, resetAppState, setPhoneNumber, useAppState } from '@/shared/appState';
 
 import { PasteOffer } from './pasteOffer';
 
@@ -62,6 +62,14 @@ describe('PasteOffer', () => {
     fireEvent.press(screen.getByText('Paste +44 20 7946 0958'));
     expect(getAppState()).toMatchObject({ phoneNumber: '2079460958', selectedCountryCode: 'GB' });
     expect(screen.queryByTestId('paste-offer')).toBeNull();
+  });
+
+  it('offers a named number by its name too, written as a national number or an international one', async () => {
+    phone('android', 30);
+    useAppState.setState({ recentNames: { '+442079460958': 'Anna' } });
+    mockClipboard.text = '+44 (0)20 7946 0958';
+    await showApp();
+    expect(screen.getByTestId('paste-offer')).toHaveTextContent('Paste Anna (\u200e+44 20 7946 0958\u200e)');
   });
 
   it.each([

@@ -2,12 +2,14 @@ import { useEffect, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
-import { clipboardNumber } from '@/functions/clipboardNumber';
+import { clipboardChat } from '@/functions/clipboardNumber';
 import { asciiDigits } from '@/functions/decimalDigits';
 import { enterNumberText, fieldPreview } from '@/functions/numberInput';
 import { loadPhoneRules } from '@/functions/phoneRules';
+import { recentNameIn } from '@/functions/recentNames';
 import { appLocalizations } from '@/localization/localizations';
 import { useNumberTexts } from '@/localization/numberTexts';
+import { namedNumber } from '@/localization/recentNamesTexts';
 import { foregroundAccess, hasText, readText, SystemPasteButton } from '@/platform/clipboard';
 import { AdmobService } from '@/services/google/AdmobService';
 import { useAppState } from '@/shared/appState';
@@ -16,7 +18,7 @@ import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
 
 type Offer =
   /** The clipboard was read and holds this number. */
-  | { readonly kind: 'number'; readonly text: string; readonly label: string }
+  | { readonly kind: 'number'; readonly text: string; readonly label: string; readonly fullNumber: string }
   /** It may hold one; the app's own button reads it on the tap. */
   | { readonly kind: 'tap' }
   /** It may hold one; the system's paste control reads it on its tap. */
@@ -30,8 +32,8 @@ const lookAtClipboard = async (): Promise<Offer | null> => {
     const text = await readText();
     // The offer names the number as the preview will: with the country rules, not before them.
     await loadPhoneRules().catch(logUnhandled);
-    const label = clipboardNumber(text);
-    return label === undefined ? null : { kind: 'number', text, label };
+    const chat = clipboardChat(text);
+    return chat === undefined ? null : { kind: 'number', text, ...chat };
   } catch {
     // A page that is not focused yet may not read it: the button reads it on the tap instead.
     return { kind: 'tap' };
@@ -63,6 +65,10 @@ export function PasteOffer() {
       : state.phoneNumber !== '',
   );
   const texts = useNumberTexts();
+  // A number the user named is offered by its name too.
+  const name = useAppState((state) =>
+    offer?.kind === 'number' ? recentNameIn(state.recentNames, offer.fullNumber) : undefined,
+  );
 
   useEffect(() => {
     let mounted = true;
@@ -110,7 +116,9 @@ export function PasteOffer() {
             numberOfLines={1}
             style={[styles.label, { fontFamily: fontFamily() }]}
           >
-            {offer.kind === 'number' ? texts.pasteNumber(offer.label) : texts.paste}
+            {offer.kind !== 'number'
+              ? texts.paste
+              : texts.pasteNumber(name === undefined ? offer.label : namedNumber(name, offer.label))}
           </Text>
         </Pressable>
       )}

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors } from '@/configurations/themes';
+import { getRecentNames } from '@/functions/sharedPreferences/recentNamesPreferences';
 import { getRecentsList } from '@/functions/sharedPreferences/recentPreferences';
 import { getTemplatesList } from '@/functions/sharedPreferences/templatesPreferences';
 import { usePageFocusEffect } from '@/navigation/navigation';
@@ -139,6 +140,8 @@ export default function HomeScreen() {
     const timer = setTimeout(() => {
       void getRecentsList();
       void getTemplatesList();
+      // The paste offer and the icon's shortcuts show the names the numbers were given.
+      void getRecentNames();
     }, LIST_RELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   });

@@ -1,114 +1,59 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
-import { colors, fontFamily } from '@/configurations/themes';
-import { openRecent } from '@/functions/openRecent';
-import { recentDateLine } from '@/functions/recentDateLine';
-import { loadPhoneRules, usePhoneRulesLoaded } from '@/functions/phoneRules';
-import { recentNumberText } from '@/functions/recentNumberSubstrings';
+import { colors } from '@/configurations/themes';
+import { loadPhoneRules } from '@/functions/phoneRules';
+import { pinsNewestFirst } from '@/functions/pinnedNumbers';
+import { matchingRecents } from '@/functions/recentSearch';
+import { fullNumberOf, recentNameIn, type RecentNames } from '@/functions/recentNames';
+import { loadKeepRecents } from '@/functions/sharedPreferences/keepRecentsPreferences';
+import { getRecentNames } from '@/functions/sharedPreferences/recentNamesPreferences';
 import { getRecentsList } from '@/functions/sharedPreferences/recentPreferences';
-import { clearRecentsUndoably, deleteRecentUndoably } from '@/functions/undoableDeletes';
-import { appLocalizations, useAppLocalizations } from '@/localization/localizations';
-import { isCodeOnlyDialCode } from '@/models/codeOnlyDialCodes';
-import { flagCountryCode, type Recent } from '@/models/recent';
-import { copyText } from '@/platform/share';
+import { clearRecentsUndoably } from '@/functions/undoableDeletes';
+import { accessibilityTexts } from '@/localization/accessibilityTexts';
+import { useAppLocalizations } from '@/localization/localizations';
+import { useRecentNamesTexts } from '@/localization/recentNamesTexts';
+import type { Recent } from '@/models/recent';
 import { AdmobService } from '@/services/google/AdmobService';
 import { useAppState } from '@/shared/appState';
 import { logUnhandled } from '@/shared/debugLog';
-import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
-import { CountryFlag, NeutralFlag } from '@/ui/components/countryFlag';
 import { IconButton } from '@/ui/components/iconButton';
-import { ArrowCircleRightIcon, CopyIcon, DeleteIcon, SweepDeleteIcon } from '@/ui/components/icons';
-import { FitLine } from '@/ui/components/fitBox';
+import { SweepDeleteIcon } from '@/ui/components/icons';
+import { HistoryOffNotice } from '@/ui/components/keepRecentsSwitch';
 import { ListEmptyText, ListPage } from '@/ui/components/listPage';
-import { useScreenSize } from '@/ui/components/screenSize';
-import { accessibilityTexts, copiedMessage } from '@/localization/accessibilityTexts';
+import { RecentNameDialogHost } from '@/ui/components/recentNameDialog';
+import {
+  DIVIDER,
+  GAP_ABOVE,
+  GAP_BELOW_LOWEST,
+  PinnedSection,
+  RecentRow,
+  ROW_HEIGHT,
+} from '@/ui/components/recentRows';
+import { RecentSearchField } from '@/ui/components/recentSearchField';
 
-// Every row has the same height, so the list can place any row without measuring the ones before
-// it: ten thousand recents open as fast as ten.
-const ROW_HEIGHT = 70;
-const GAP_ABOVE = 5;
-const GAP_BELOW_LOWEST = 5;
-const DIVIDER = 1;
 /** How far the list starts from its bottom end, towards the newer entries. */
 const INITIAL_OFFSET = 200;
+/** The search field is drawn only for a page of more rows than this. */
+const SEARCH_FROM_ROWS = 5;
 
-const rowOffset = (index: number) =>
-  index === 0 ? 0 : index * (GAP_ABOVE + ROW_HEIGHT) + GAP_BELOW_LOWEST + (index - 1) * DIVIDER;
+const rowOffset = (position: number) =>
+  position === 0 ? 0 : position * (GAP_ABOVE + ROW_HEIGHT) + GAP_BELOW_LOWEST + (position - 1) * DIVIDER;
 
-const rowLength = (index: number, count: number) =>
-  (index === count - 1 ? 0 : GAP_ABOVE) + ROW_HEIGHT + (index === 0 ? GAP_BELOW_LOWEST : DIVIDER);
+const rowLength = (position: number, count: number) =>
+  (position === count - 1 ? 0 : GAP_ABOVE) + ROW_HEIGHT + (position === 0 ? GAP_BELOW_LOWEST : DIVIDER);
 
-/**
- * The flag's disc and the gaps around the texts on a screen of this width. On a narrow phone they
- * give up room first, so that the number and the date shrink as little as they must.
- */
-const rowFit = (screenWidth: number) =>
-  screenWidth < 360 ? { disc: 46, gap: 10, edge: 8 } : { disc: ROW_HEIGHT, gap: 16, edge: 12 };
-
-const copyRecent = (recent: Recent) => {
-  const fullNumber = `${recent.code}${recent.number}`;
-  copyText(fullNumber)
-    .then(() => scaffoldMessenger(copiedMessage(fullNumber)))
-    .catch(logUnhandled);
-};
-
-type RecentRowProps = { readonly recent: Recent; readonly index: number; readonly count: number };
-
-const RecentRow = memo(function RecentRow({ recent, index, count }: RecentRowProps) {
-  const isoCode = flagCountryCode(recent.flag);
-  // Drawn again when the country rules arrive, to write the number as its country does.
-  usePhoneRulesLoaded();
-  const fit = rowFit(useScreenSize().width);
-  return (
-    <View testID={`recent-row-${index}`} style={{ paddingTop: index === count - 1 ? 0 : GAP_ABOVE }}>
-      <View style={[styles.row, { paddingHorizontal: fit.edge }]}>
-        <View style={[styles.flagDisc, { width: fit.disc, height: fit.disc, borderRadius: fit.disc / 2 }]}>
-          {isoCode !== null && <CountryFlag isoCode={isoCode} width={30} radius={3} />}
-          {isoCode === null && isCodeOnlyDialCode(recent.code) && <NeutralFlag width={30} radius={3} />}
-        </View>
-        <View style={[styles.lines, { marginLeft: fit.gap }]}>
-          <FitLine text={recentNumberText(recent.code, recent.number)} style={styles.number} />
-          <FitLine text={recentDateLine(recent.date)} style={styles.date} />
-        </View>
-        <IconButton
-          testID={`recent-delete-${index}`}
-          accessibilityLabel={appLocalizations().delete}
-          size={30}
-          onPress={() => deleteRecentUndoably(index)}
-        >
-          <DeleteIcon size={30} color={colors.red} />
-        </IconButton>
-        <IconButton
-          testID={`recent-copy-${index}`}
-          accessibilityLabel={accessibilityTexts().copy}
-          size={30}
-          style={styles.iconGap}
-          onPress={() => copyRecent(recent)}
-        >
-          <CopyIcon size={30} color={colors.blueGrey} />
-        </IconButton>
-        <IconButton
-          testID={`recent-open-${index}`}
-          accessibilityLabel={accessibilityTexts().openChat}
-          size={30}
-          style={styles.iconGap}
-          onPress={() => openRecent(recent)}
-        >
-          <ArrowCircleRightIcon size={30} color={colors.darkGreen} />
-        </IconButton>
-      </View>
-      {index === 0 ? (
-        <View style={{ height: GAP_BELOW_LOWEST }} />
-      ) : (
-        <View style={[styles.divider, { marginHorizontal: fit.edge }]} />
-      )}
-    </View>
-  );
-});
-
-function RecentList({ recents }: { readonly recents: readonly Recent[] }) {
-  const listRef = useRef<FlatList<Recent>>(null);
+const RecentList = memo(function RecentList({
+  recents,
+  shown,
+  names,
+}: {
+  readonly recents: readonly Recent[];
+  /** The positions in `recents` to show, oldest first. */
+  readonly shown: readonly number[];
+  readonly names: RecentNames;
+}) {
+  const listRef = useRef<FlatList<number>>(null);
   const sizes = useRef({ viewport: 0, content: 0, placed: false });
 
   // The start position is set once, as soon as the list knows both its own height and its rows'.
@@ -120,17 +65,30 @@ function RecentList({ recents }: { readonly recents: readonly Recent[] }) {
     if (offset > 0) listRef.current?.scrollToOffset({ offset, animated: false });
   }, []);
 
-  const count = recents.length;
+  const count = shown.length;
   return (
     <FlatList
       ref={listRef}
       testID="recents-list"
       // Position 0, the oldest, is the lowest row; the newest stands at the top.
       inverted
-      data={recents}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item, index }) => <RecentRow recent={item} index={index} count={count} />}
-      getItemLayout={(_, index) => ({ index, offset: rowOffset(index), length: rowLength(index, count) })}
+      data={shown}
+      extraData={[recents, names]}
+      keyExtractor={(index) => String(index)}
+      renderItem={({ item: index, index: position }) => (
+        <RecentRow
+          recent={recents[index]}
+          index={index}
+          position={position}
+          count={count}
+          name={recentNameIn(names, fullNumberOf(recents[index]))}
+        />
+      )}
+      getItemLayout={(_, position) => ({
+        index: position,
+        offset: rowOffset(position),
+        length: rowLength(position, count),
+      })}
       // A list shorter than the panel stands at its top, as tall as its rows.
       style={styles.list}
       onLayout={(event: LayoutChangeEvent) => {
@@ -143,22 +101,83 @@ function RecentList({ recents }: { readonly recents: readonly Recent[] }) {
       }}
     />
   );
+});
+
+/**
+ * The list given, or the one given before when it holds the same positions: a keystroke that
+ * finds the same rows leaves the list as it was, with nothing to lay out again.
+ */
+const samePositions = (a: readonly number[], b: readonly number[]) =>
+  a === b || (a.length === b.length && a.every((position, i) => position === b[i]));
+
+const useSameList = (positions: readonly number[]): readonly number[] => {
+  const [kept, keep] = useState(positions);
+  const same = samePositions(kept, positions);
+  // Kept for the next render, as React allows a component to adjust its own state while rendering.
+  if (!same) keep(positions);
+  return same ? kept : positions;
+};
+
+/**
+ * What the panel holds: the notice, the search, the pins and the list. The search's query lives
+ * here, so a keystroke's transition draws this part of the page alone, and the list and the pins
+ * only when what they show has changed.
+ */
+function RecentsBody() {
+  const texts = useAppLocalizations();
+  const namesTexts = useRecentNamesTexts();
+  const recents = useAppState((s) => s.recentList);
+  const names = useAppState((s) => s.recentNames);
+  const pins = useAppState((s) => s.pinnedNumbers);
+  const [query, setQuery] = useState('');
+
+  const searchable = recents.length + pins.length > SEARCH_FROM_ROWS;
+  // A field that is no longer drawn filters nothing.
+  const activeQuery = searchable ? query : '';
+  const shownRecents = useSameList(
+    useMemo(() => matchingRecents(recents, names, activeQuery), [recents, names, activeQuery]),
+  );
+  const shownPins = useSameList(
+    useMemo(() => {
+      const matching = new Set(matchingRecents(pins, names, activeQuery));
+      return pinsNewestFirst(pins).filter((position) => matching.has(position));
+    }, [pins, names, activeQuery]),
+  );
+  const emptyText = activeQuery.trim() === '' ? texts.noRConversations : namesTexts.noMatch;
+
+  return (
+    <>
+      <HistoryOffNotice />
+      {searchable && <RecentSearchField onQuery={setQuery} />}
+      {shownPins.length > 0 && <PinnedSection pins={pins} shown={shownPins} names={names} />}
+      {shownRecents.length > 0 ? (
+        <RecentList recents={recents} shown={shownRecents} names={names} />
+      ) : (
+        <ListEmptyText text={emptyText} />
+      )}
+    </>
+  );
 }
 
-/** The recent conversations, newest at the top: open one again, copy or delete it, or clear them all. */
+/**
+ * The recent conversations, newest at the top, under the pinned numbers: open one again, copy,
+ * delete, name or pin it, search them, or clear them all.
+ */
 export default function RecentScreen() {
   const texts = useAppLocalizations();
-  const recents = useAppState((s) => s.recentList);
+  const count = useAppState((s) => s.recentList.length);
 
   useEffect(() => {
     void getRecentsList();
+    void getRecentNames();
+    void loadKeepRecents();
     loadPhoneRules().catch(logUnhandled);
   }, []);
 
   return (
     <ListPage
       title={texts.rConversations}
-      count={recents.length}
+      count={count}
       countTestID="recents-count"
       banner={AdmobService.recentScreenBannerAd}
       bannerTestID="recents-banner"
@@ -174,28 +193,13 @@ export default function RecentScreen() {
         </IconButton>
       }
     >
-      {recents.length === 0 ? (
-        <ListEmptyText text={texts.noRConversations} />
-      ) : (
-        <RecentList recents={recents} />
-      )}
+      <RecentsBody />
+      <RecentNameDialogHost />
     </ListPage>
   );
 }
 
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  flagDisc: {
-    backgroundColor: '#F3EDF3',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // The texts take what the flag and the icons leave; each line shrinks to fit it (FitLine).
-  lines: { flex: 1, marginRight: 8 },
-  number: { color: colors.darkGreen, fontSize: 18, fontFamily: fontFamily('regular') },
-  date: { color: colors.grey500, fontSize: 14, fontFamily: fontFamily('regular') },
-  iconGap: { marginLeft: 8 },
-  divider: { height: DIVIDER, backgroundColor: colors.grey300 },
   clearAll: { borderRadius: 22, borderWidth: 2, borderColor: colors.red, backgroundColor: colors.grey200 },
 });

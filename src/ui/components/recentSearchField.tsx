@@ -1,0 +1,97 @@
+import { memo, startTransition, useRef, useState } from 'react';
+import { Platform, StyleSheet, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { colors, fontFamily } from '@/configurations/themes';
+import { accessibilityTexts } from '@/localization/accessibilityTexts';
+import { useRecentNamesTexts } from '@/localization/recentNamesTexts';
+
+import { IconButton } from './iconButton';
+import { CloseIcon, SearchIcon } from './icons';
+
+/**
+ * The search field of the recents page. The field keeps its own text, so a keystroke draws
+ * nothing here (only the clear button comes and goes); the list follows in a transition, which
+ * React puts off while the next key comes in.
+ */
+export const RecentSearchField = memo(function RecentSearchField({
+  onQuery,
+}: {
+  readonly onQuery: (query: string) => void;
+}) {
+  const texts = useRecentNamesTexts();
+  const field = useRef<TextInput>(null);
+  const [hasText, setHasText] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const change = (next: string) => {
+    setHasText(next !== '');
+    startTransition(() => onQuery(next));
+  };
+  const clear = () => {
+    field.current?.clear();
+    change('');
+  };
+  return (
+    <View style={[styles.box, containedOnWeb, focused && styles.focused]} accessibilityRole="search">
+      <SearchIcon size={22} color={colors.grey500} />
+      <TextInput
+        testID="recents-search"
+        accessibilityLabel={texts.search}
+        placeholder={texts.search}
+        placeholderTextColor={colors.grey500}
+        ref={field}
+        onChangeText={change}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        enterKeyHint="search"
+        allowFontScaling={false}
+        style={[styles.field, noOutline, { fontFamily: fontFamily() }]}
+      />
+      {hasText && (
+        <IconButton
+          testID="recents-search-clear"
+          accessibilityLabel={accessibilityTexts().close}
+          size={24}
+          onPress={clear}
+        >
+          <CloseIcon size={20} color={colors.grey500} />
+        </IconButton>
+      )}
+    </View>
+  );
+});
+
+// The browser's focus ring would draw a box inside the rounded one; the rounded box shows the focus itself.
+const noOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
+// A keystroke changes nothing outside the box, which has a size of its own: the browser then lays
+// out and paints the box alone, not the page of rows around it.
+const containedOnWeb = Platform.OS === 'web' ? ({ contain: 'strict' } as unknown as ViewStyle) : undefined;
+
+const styles = StyleSheet.create({
+  box: {
+    marginHorizontal: 16,
+    marginTop: 14,
+    marginBottom: 6,
+    height: 44,
+    borderRadius: 22,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 2,
+    borderColor: colors.grey200,
+    backgroundColor: colors.grey200,
+  },
+  focused: { borderColor: colors.green },
+  field: {
+    flex: 1,
+    minWidth: 0,
+    height: 44,
+    marginLeft: 6,
+    fontSize: 16,
+    color: colors.darkGreen,
+    textAlign: 'left',
+  },
+});
