@@ -10,7 +10,7 @@ import RecentScreen from '@/ui/screens/recentScreen';
 import TemplatesScreen from '@/ui/screens/templatesScreen';
 
 import type { PageName } from './links';
-import { PageProvider, removeEntry, setEntryPhase, type StackEntry } from './navigation.web';
+import { PageProvider, removeEntry, setEntryPhase, type StackEntry } from './pageActions.web';
 
 const screens: { readonly [N in Exclude<PageName, 'home'>]: ComponentType } = {
   recents: RecentScreen,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontFamily } from '@/configurations/themes';
-import { closePage } from '@/navigation/navigation';
+import { closePage } from '@/navigation/pageActions';
 import { bannersAvailable } from '@/platform/ads';
 import type { BannerHandle } from '@/platform/ads.types';
 import { accessibilityTexts } from '@/localization/accessibilityTexts';

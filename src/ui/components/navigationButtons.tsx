@@ -5,7 +5,7 @@ import { colors, fontFamily } from '@/configurations/themes';
 import { getRecentsList } from '@/functions/sharedPreferences/recentPreferences';
 import { getTemplatesList } from '@/functions/sharedPreferences/templatesPreferences';
 import { useAppLocalizations } from '@/localization/localizations';
-import { openPage } from '@/navigation/navigation';
+import { openPage } from '@/navigation/pageActions';
 
 import { FilledClockIcon, ForumIcon } from './icons';
 

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontFamily } from '@/configurations/themes';
 import { useAppLocalizations } from '@/localization/localizations';
-import { closePage } from '@/navigation/navigation';
+import { closePage } from '@/navigation/pageActions';
 import type { BannerHandle } from '@/platform/ads.types';
 import { PaintCreateTemplateScreen } from '@/ui/paint/createTemplateScreenPaint';
 

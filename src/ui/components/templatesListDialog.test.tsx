@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal, Pressable, Text } from 'react-native';
 
-import { closePage, currentPage } from '@/navigation/navigation';
+import { closePage, currentPage } from '@/navigation/pageActions';
 import { renderPages } from '@/navigation/renderPages';
 import { storedListsSettled } from '@/functions/sharedPreferences/storedList';
 import { setItem } from '@/platform/keyValueStore';

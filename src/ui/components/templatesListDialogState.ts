@@ -3,7 +3,7 @@
 import { create } from 'zustand';
 
 import { getTemplatesList } from '@/functions/sharedPreferences/templatesPreferences';
-import { openPage } from '@/navigation/navigation';
+import { openPage } from '@/navigation/pageActions';
 import { getAppState } from '@/shared/appState';
 
 export const useDialog = create<{ open: boolean }>()(() => ({ open: false }));

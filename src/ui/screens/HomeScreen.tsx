@@ -14,7 +14,7 @@ import { colors } from '@/configurations/themes';
 import { getRecentNames } from '@/functions/sharedPreferences/recentNamesPreferences';
 import { getRecentsList } from '@/functions/sharedPreferences/recentPreferences';
 import { getTemplatesList } from '@/functions/sharedPreferences/templatesPreferences';
-import { usePageFocusEffect } from '@/navigation/navigation';
+import { usePageFocusEffect } from '@/navigation/pageActions';
 import { AdmobService } from '@/services/google/AdmobService';
 import { debugLog, logUnhandled } from '@/shared/debugLog';
 import { whenStartedUp } from '@/shared/startUpWork';

@@ -9,7 +9,7 @@ import {
 } from '@/functions/sharedPreferences/templatesPreferences';
 import { deleteTemplateUndoably } from '@/functions/undoableDeletes';
 import { useAppLocalizations } from '@/localization/localizations';
-import { closePage, usePageParams } from '@/navigation/navigation';
+import { closePage, usePageParams } from '@/navigation/pageActions';
 import { AdmobService } from '@/services/google/AdmobService';
 import type { Template } from '@/models/template';
 import { getAppState } from '@/shared/appState';

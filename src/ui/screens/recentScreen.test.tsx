@@ -7,7 +7,7 @@ import type { Recent } from '@/models/recent';
 import { getItem, setItem } from '@/platform/keyValueStore';
 import { getAppState, resetAppState } from '@/shared/appState';
 import { useMessageBars } from '@/shared/scaffoldMessenger';
-import { openPage } from '@/navigation/navigation';
+import { openPage } from '@/navigation/pageActions';
 import { renderPages } from '@/navigation/renderPages';
 
 // The clipboard is a native module: keep what was copied so the test can read it back.

@@ -6,7 +6,7 @@ import { getTemplatesList } from '@/functions/sharedPreferences/templatesPrefere
 import { getItem, setItem } from '@/platform/keyValueStore';
 import { getAppState, resetAppState, useAppState } from '@/shared/appState';
 
-import { currentPage, openPage } from '@/navigation/navigation';
+import { currentPage, openPage } from '@/navigation/pageActions';
 import { renderPages } from '@/navigation/renderPages';
 
 // The home page stands in as an empty page: these tests start at the page they open.

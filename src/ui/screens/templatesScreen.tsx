@@ -5,7 +5,7 @@ import { colors, fontFamily } from '@/configurations/themes';
 import { openWhatsApp } from '@/functions/openWhatsapp';
 import { getTemplatesList } from '@/functions/sharedPreferences/templatesPreferences';
 import { useAppLocalizations } from '@/localization/localizations';
-import { openPage } from '@/navigation/navigation';
+import { openPage } from '@/navigation/pageActions';
 import { templateLines, type Template } from '@/models/template';
 import { AdmobService } from '@/services/google/AdmobService';
 import { updateGoButtonLoading, useAppState } from '@/shared/appState';
