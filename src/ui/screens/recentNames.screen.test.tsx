@@ -5,7 +5,7 @@ import { forgetLoadedKeepRecents } from '@/functions/sharedPreferences/keepRecen
 import { storedListsSettled } from '@/functions/sharedPreferences/storedList';
 import { storedValuesSettled } from '@/functions/sharedPreferences/storedValue';
 import type { Recent } from '@/models/recent';
-import { openPage } from '@/navigation/navigation';
+import { openPage } from '@/navigation/pageActions';
 import { renderPages } from '@/navigation/renderPages';
 import { getItem, setItem } from '@/platform/keyValueStore';
 import { getAppState, resetAppState } from '@/shared/appState';
