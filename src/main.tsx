@@ -19,8 +19,8 @@ import { FirebaseService } from '@/services/google/firebase';
 import { AdmobService } from '@/services/google/AdmobService';
 import { logUnhandled } from '@/shared/debugLog';
 import { whenStartedUp } from '@/shared/startUpWork';
-import { MessageBarHost } from '@/ui/components/messageBarHost';
-import { WEB_COLUMN_MAX_WIDTH } from '@/ui/components/screenSize';
+import { MessageBarHost } from '@/ui/components/shared/messageBarHost';
+import { WEB_COLUMN_MAX_WIDTH } from '@/ui/components/shared/screenSize';
 
 // Start-up, once per process, in this order: the ads SDK (not awaited), analytics (awaited on
 // native, after the first screen on the web), the system UI, then the root. The language is

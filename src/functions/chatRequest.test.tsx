@@ -7,7 +7,7 @@ import type { InterstitialHandle } from '@/platform/ads.types';
 import { RecieveIntent } from '@/services/recieveIntent';
 import { getAppState, resetAppState, setPhoneNumber, useAppState } from '@/shared/appState';
 import { useMessageBars } from '@/shared/scaffoldMessenger';
-import { GoButtons } from '@/ui/components/goButtons';
+import { GoButtons } from '@/ui/components/home/goButtons';
 
 import { enterNumberText } from './numberInput';
 import { loadPhoneRules } from './phoneRules';

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { getAppState, resetAppState, selectCountry } from '@/shared/appState';
 import { useMessageBars } from '@/shared/scaffoldMessenger';
-import { CountryPicker } from '@/ui/components/countryPicker';
+import { CountryPicker } from '@/ui/components/home/countryPicker';
 
 import { takeChatRequest } from './chatRequest';
 import { fullGoProcess } from './fullGoProcess';

@@ -6,7 +6,7 @@ import { setAppLanguage } from '@/localization/localizations';
 import { getItem, setItem } from '@/platform/keyValueStore';
 import { getAppState, resetAppState, useAppState } from '@/shared/appState';
 import { useMessageBars } from '@/shared/scaffoldMessenger';
-import { MessageBarHost } from '@/ui/components/messageBarHost';
+import { MessageBarHost } from '@/ui/components/shared/messageBarHost';
 
 import { appendRecent, getRecentsList } from './sharedPreferences/recentPreferences';
 import { storedListsSettled } from './sharedPreferences/storedList';

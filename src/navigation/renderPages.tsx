@@ -2,7 +2,7 @@
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MessageBarHost } from '@/ui/components/messageBarHost';
+import { MessageBarHost } from '@/ui/components/shared/messageBarHost';
 
 import { AppNavigator } from './navigation';
 

@@ -8,7 +8,7 @@ import { storedListsSettled } from '@/functions/sharedPreferences/storedList';
 import { sharedTextNumbers } from '@/functions/sharedNumbers';
 import { getAppState, resetAppState, selectCountry, setPhoneNumber, useAppState } from '@/shared/appState';
 import { useMessageBars } from '@/shared/scaffoldMessenger';
-import { NumberChoiceSheet } from '@/ui/components/numberChoiceSheet';
+import { NumberChoiceSheet } from '@/ui/components/sheets/numberChoiceSheet';
 
 import { handleSharedNumbers, handleSharedText } from './recieveIntent';
 

@@ -4,9 +4,9 @@
 export { default as StackCards } from '@/navigation/webStackCards';
 export { startUpServices } from '@/services/startUpServices';
 
-export { CountryListDialog } from './components/countrySelectionList';
-export { MoreAppsDialog } from './components/moreAppsDialog';
-export { NumberChoiceSheet } from './components/numberChoiceSheet';
-export { TemplatesListDialogHost } from './components/templatesListDialog';
-export { UpdatePromptHost } from './components/updatePrompt';
-export { WhatsAppChoiceDialog } from './components/whatsAppChoice';
+export { CountryListDialog } from './components/sheets/countrySelectionList';
+export { MoreAppsDialog } from './components/sheets/moreAppsDialog';
+export { NumberChoiceSheet } from './components/sheets/numberChoiceSheet';
+export { TemplatesListDialogHost } from './components/sheets/templatesListDialog';
+export { UpdatePromptHost } from './components/sheets/updatePrompt';
+export { WhatsAppChoiceDialog } from './components/sheets/whatsAppChoice';

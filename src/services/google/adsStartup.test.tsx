@@ -90,7 +90,8 @@ describe('the ads start', () => {
     const run = fresh('ios');
     const rtl =
       require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
-    const { BannerBox } = require('@/ui/components/bannerBox') as typeof import('@/ui/components/bannerBox');
+    const { BannerBox } =
+      require('@/ui/components/shared/bannerBox') as typeof import('@/ui/components/shared/bannerBox');
     const React = require('react') as typeof import('react');
     run.AdmobService.Initialize();
     rtl.render(React.createElement(BannerBox, { banner: run.AdmobService.recentScreenBannerAd }));

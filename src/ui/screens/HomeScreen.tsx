@@ -18,10 +18,10 @@ import { usePageFocusEffect } from '@/navigation/pageActions';
 import { AdmobService } from '@/services/google/AdmobService';
 import { debugLog, logUnhandled } from '@/shared/debugLog';
 import { whenStartedUp } from '@/shared/startUpWork';
-import { EnterNumberField } from '@/ui/components/enterNumberField';
-import { GO_BUTTONS_ROWS, GoButtons, HOME_BANNER_HEIGHT } from '@/ui/components/goButtons';
-import { NavigationButtons } from '@/ui/components/navigationButtons';
-import { SettingsButton } from '@/ui/components/settingsButton';
+import { EnterNumberField } from '@/ui/components/home/enterNumberField';
+import { GO_BUTTONS_ROWS, GoButtons, HOME_BANNER_HEIGHT } from '@/ui/components/home/goButtons';
+import { NavigationButtons } from '@/ui/components/home/navigationButtons';
+import { SettingsButton } from '@/ui/components/home/settingsButton';
 import {
   loadStartUpServices,
   NumberChoiceSheet,

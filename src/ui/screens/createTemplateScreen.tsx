@@ -2,7 +2,7 @@ import { fontFamily } from '@/configurations/themes';
 import { appendTemplate, storeTemplatesUnchanged } from '@/functions/sharedPreferences/templatesPreferences';
 import { useAppLocalizations } from '@/localization/localizations';
 import { AdmobService } from '@/services/google/AdmobService';
-import { TemplateEditorPage } from '@/ui/components/templateEditorPage';
+import { TemplateEditorPage } from '@/ui/components/editors/templateEditorPage';
 
 // The text is kept exactly as typed: spaces and line breaks are part of a message. An empty
 // field adds nothing, and the list is stored all the same.

@@ -13,7 +13,7 @@ import { closePage, usePageParams } from '@/navigation/pageActions';
 import { AdmobService } from '@/services/google/AdmobService';
 import type { Template } from '@/models/template';
 import { getAppState } from '@/shared/appState';
-import { TemplateEditorPage } from '@/ui/components/templateEditorPage';
+import { TemplateEditorPage } from '@/ui/components/editors/templateEditorPage';
 
 type OpenedTemplate = { readonly template: Template; readonly message: string };
 

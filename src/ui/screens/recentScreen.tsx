@@ -17,11 +17,11 @@ import type { Recent } from '@/models/recent';
 import { AdmobService } from '@/services/google/AdmobService';
 import { useAppState } from '@/shared/appState';
 import { logUnhandled } from '@/shared/debugLog';
-import { IconButton } from '@/ui/components/iconButton';
-import { SweepDeleteIcon } from '@/ui/components/icons';
-import { HistoryOffNotice } from '@/ui/components/keepRecentsSwitch';
-import { ListEmptyText, ListPage } from '@/ui/components/listPage';
-import { RecentNameDialogHost } from '@/ui/components/recentNameDialog';
+import { IconButton } from '@/ui/components/shared/iconButton';
+import { SweepDeleteIcon } from '@/ui/components/shared/icons';
+import { HistoryOffNotice } from '@/ui/components/lists/keepRecentsSwitch';
+import { ListEmptyText, ListPage } from '@/ui/components/lists/listPage';
+import { RecentNameDialogHost } from '@/ui/components/sheets/recentNameDialog';
 import {
   DIVIDER,
   GAP_ABOVE,
@@ -29,8 +29,8 @@ import {
   PinnedSection,
   RecentRow,
   ROW_HEIGHT,
-} from '@/ui/components/recentRows';
-import { RecentSearchField } from '@/ui/components/recentSearchField';
+} from '@/ui/components/lists/recentRows';
+import { RecentSearchField } from '@/ui/components/lists/recentSearchField';
 
 /** How far the list starts from its bottom end, towards the newer entries. */
 const INITIAL_OFFSET = 200;

@@ -10,10 +10,10 @@ import { templateLines, type Template } from '@/models/template';
 import { AdmobService } from '@/services/google/AdmobService';
 import { updateGoButtonLoading, useAppState } from '@/shared/appState';
 import { logUnhandled } from '@/shared/debugLog';
-import { IconButton } from '@/ui/components/iconButton';
-import { ArrowCircleRightIcon, PlusIcon } from '@/ui/components/icons';
-import { ListEmptyText, ListPage } from '@/ui/components/listPage';
-import { ProgressSpinner } from '@/ui/components/progressSpinner';
+import { IconButton } from '@/ui/components/shared/iconButton';
+import { ArrowCircleRightIcon, PlusIcon } from '@/ui/components/shared/icons';
+import { ListEmptyText, ListPage } from '@/ui/components/lists/listPage';
+import { ProgressSpinner } from '@/ui/components/shared/progressSpinner';
 import { accessibilityTexts } from '@/localization/accessibilityTexts';
 
 const SEND_SIZE = 40;

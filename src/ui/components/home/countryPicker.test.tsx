@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getAppState, resetAppState, useAppState } from '@/shared/appState';
 
-import { loadFlagSvg } from './countryFlag';
+import { loadFlagSvg } from '../flags/countryFlag';
 import { CountryPicker } from './countryPicker';
 
 const countryRows = /^country-[A-Z]{2}$/;

@@ -8,10 +8,10 @@ import { bannersAvailable } from '@/platform/ads';
 import type { BannerHandle } from '@/platform/ads.types';
 import { accessibilityTexts } from '@/localization/accessibilityTexts';
 
-import { BannerBox } from './bannerBox';
-import { GradientBackground } from './gradientBackground';
-import { IconButton } from './iconButton';
-import { BackArrowIcon } from './icons';
+import { BannerBox } from '../shared/bannerBox';
+import { GradientBackground } from '../shared/gradientBackground';
+import { IconButton } from '../shared/iconButton';
+import { BackArrowIcon } from '../shared/icons';
 
 type ListPageProps = {
   readonly title: string;

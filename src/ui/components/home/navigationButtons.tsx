@@ -7,7 +7,7 @@ import { getTemplatesList } from '@/functions/sharedPreferences/templatesPrefere
 import { useAppLocalizations } from '@/localization/localizations';
 import { openPage } from '@/navigation/pageActions';
 
-import { FilledClockIcon, ForumIcon } from './icons';
+import { FilledClockIcon, ForumIcon } from '../shared/icons';
 
 function NavigationButton({
   testID,

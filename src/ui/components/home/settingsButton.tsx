@@ -6,7 +6,7 @@ import { MoreAppsDialog } from '@/ui/deferredParts';
 import { Path, Svg } from '@/ui/paint/svg';
 import { accessibilityTexts } from '@/localization/accessibilityTexts';
 
-import { MIN_TOUCH_TARGET } from './iconButton';
+import { MIN_TOUCH_TARGET } from '../shared/iconButton';
 
 const BOX = 37;
 const TARGET_EXTRA = (MIN_TOUCH_TARGET - BOX) / 2;

@@ -15,9 +15,9 @@ import { logUnhandled } from '@/shared/debugLog';
 import { accessibilityTexts } from '@/localization/accessibilityTexts';
 import { WhatsAppChoiceDialog } from '@/ui/deferredParts';
 
-import { BannerBox } from './bannerBox';
-import { ForwardArrowRoundedIcon } from './icons';
-import { ProgressSpinner } from './progressSpinner';
+import { BannerBox } from '../shared/bannerBox';
+import { ForwardArrowRoundedIcon } from '../shared/icons';
+import { ProgressSpinner } from '../shared/progressSpinner';
 
 // A "00" text that reads two ways is read as a whole before the chat or link takes the field.
 const onOpen = () => {

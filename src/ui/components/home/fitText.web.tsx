@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import type { FitTextProps } from './fitText.types';
-import { WEB_COLUMN_MAX_WIDTH } from './screenSize';
+import { WEB_COLUMN_MAX_WIDTH } from '../shared/screenSize';
 
 /**
  * The web: the page is drawn before its script runs, at every width, so the size is a rule of the

@@ -17,8 +17,8 @@ import { closePage } from '@/navigation/pageActions';
 import type { BannerHandle } from '@/platform/ads.types';
 import { PaintCreateTemplateScreen } from '@/ui/paint/createTemplateScreenPaint';
 
-import { BannerBox } from './bannerBox';
-import { useScreenSize } from './screenSize';
+import { BannerBox } from '../shared/bannerBox';
+import { useScreenSize } from '../shared/screenSize';
 
 const FIELD_FONT_SIZE = 16;
 // Set explicitly so that "6 to 12 lines" means the same height whichever app font is in use.

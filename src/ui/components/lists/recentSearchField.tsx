@@ -5,8 +5,8 @@ import { colors, fontFamily } from '@/configurations/themes';
 import { accessibilityTexts } from '@/localization/accessibilityTexts';
 import { useRecentNamesTexts } from '@/localization/recentNamesTexts';
 
-import { IconButton } from './iconButton';
-import { CloseIcon, SearchIcon } from './icons';
+import { IconButton } from '../shared/iconButton';
+import { CloseIcon, SearchIcon } from '../shared/icons';
 
 /**
  * The search field of the recents page. The field keeps its own text, so a keystroke draws

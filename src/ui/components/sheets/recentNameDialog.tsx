@@ -22,7 +22,7 @@ import { useRecentNamesTexts } from '@/localization/recentNamesTexts';
 import type { Recent } from '@/models/recent';
 import { getAppState } from '@/shared/appState';
 
-import { MIN_TOUCH_TARGET } from './iconButton';
+import { MIN_TOUCH_TARGET } from '../shared/iconButton';
 
 const useNameDialog = create<{ recent: Recent | null; shownNumber: string }>()(() => ({
   recent: null,

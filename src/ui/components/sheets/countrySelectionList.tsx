@@ -19,7 +19,7 @@ import { selectCountry } from '@/shared/appState';
 import { Path, Svg } from '@/ui/paint/svg';
 import { accessibilityTexts } from '@/localization/accessibilityTexts';
 
-import { CountryFlag } from './countryFlag';
+import { CountryFlag } from '../flags/countryFlag';
 
 const ROW_HEIGHT = 48;
 

@@ -28,12 +28,12 @@ import { useAppState } from '@/shared/appState';
 import { logUnhandled } from '@/shared/debugLog';
 import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
 
-import { CountryFlag, NeutralFlag } from './countryFlag';
-import { FitLine } from './fitBox';
-import { IconButton } from './iconButton';
-import { ArrowCircleRightIcon, CopyIcon, DeleteIcon, PinIcon } from './icons';
-import { openRecentNameDialog } from './recentNameDialog';
-import { useScreenSize } from './screenSize';
+import { CountryFlag, NeutralFlag } from '../flags/countryFlag';
+import { FitLine } from '../shared/fitBox';
+import { IconButton } from '../shared/iconButton';
+import { ArrowCircleRightIcon, CopyIcon, DeleteIcon, PinIcon } from '../shared/icons';
+import { openRecentNameDialog } from '../sheets/recentNameDialog';
+import { useScreenSize } from '../shared/screenSize';
 
 // Every row has the same height, so the list can place any row without measuring the ones before
 // it: ten thousand recents open as fast as ten.

@@ -10,9 +10,9 @@ import { showPrivacyOptions, usePrivacyOptionsRequired } from '@/platform/ads';
 import { getAppState } from '@/shared/appState';
 import { debugLog, logUnhandled } from '@/shared/debugLog';
 
-import { FitBoxText } from './fitBox';
-import { MIN_TOUCH_TARGET } from './iconButton';
-import { KeepRecentsSwitch } from './keepRecentsSwitch';
+import { FitBoxText } from '../shared/fitBox';
+import { MIN_TOUCH_TARGET } from '../shared/iconButton';
+import { KeepRecentsSwitch } from '../lists/keepRecentsSwitch';
 import { WhatsAppChoice } from './whatsAppChoice';
 
 const PICTURE_WIDTH = 80;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { FitTextProps } from './fitText.types';
-import { useScreenSize } from './screenSize';
+import { useScreenSize } from '../shared/screenSize';
 
 /** Wide enough for any of the app's one-line texts at full size, so they never wrap while measured. */
 const MEASURE_WIDTH = 4000;

@@ -4,7 +4,7 @@ import { Dimensions, Image, Linking } from 'react-native';
 import { App } from '@/models/app';
 import { resetAppState, useAppState } from '@/shared/appState';
 
-import { SettingsButton } from './settingsButton';
+import { SettingsButton } from '../home/settingsButton';
 
 const app = (name: string, buttonText: string, link = `https://example.com/${name}`) =>
   App.fromJson({

@@ -7,7 +7,7 @@ import type { OfferedNumber } from '@/functions/sharedNumbers';
 import { useNumberChoiceTexts } from '@/localization/numberChoiceTexts';
 import { useAppState } from '@/shared/appState';
 
-import { SelectionFlag } from './countryFlag';
+import { SelectionFlag } from '../flags/countryFlag';
 
 // A row is one finger tall; the sheet shows up to five and scrolls the rest.
 const ROW_HEIGHT = 56;

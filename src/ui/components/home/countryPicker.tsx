@@ -11,7 +11,7 @@ import { logUnhandled } from '@/shared/debugLog';
 import { CountryListDialog } from '@/ui/deferredParts';
 import { accessibilityTexts } from '@/localization/accessibilityTexts';
 
-import { SelectionFlag } from './countryFlag';
+import { SelectionFlag } from '../flags/countryFlag';
 
 /** Rebuilds the caller once the language's country names have arrived; they are read from their cache. */
 const useCountryNames = (lang: SupportedLanguage): void => {

@@ -6,7 +6,7 @@ import { loadKeepRecents, setKeepRecents } from '@/functions/sharedPreferences/k
 import { useRecentNamesTexts } from '@/localization/recentNamesTexts';
 import { useAppState } from '@/shared/appState';
 
-import { MIN_TOUCH_TARGET } from './iconButton';
+import { MIN_TOUCH_TARGET } from '../shared/iconButton';
 
 /** "Keep recent conversations", the switch of the settings sheet. */
 export function KeepRecentsSwitch() {

@@ -4,7 +4,7 @@ import { accessibilityTexts } from '@/localization/accessibilityTexts';
 
 import { DraggableSheet } from './draggableSheet';
 import { MoreAppsSheet } from './moreAppsSheet';
-import { WEB_COLUMN_MAX_WIDTH } from './screenSize';
+import { WEB_COLUMN_MAX_WIDTH } from '../shared/screenSize';
 
 /** A bottom sheet takes at most 9/16 of the window, the usual default of modal bottom sheets. */
 const SHEET_HEIGHT_SHARE = 9 / 16;

@@ -4,7 +4,7 @@ import { forgetLoadedWhatsAppChoice } from '@/functions/whatsappChoice';
 import { getItem, setItem } from '@/platform/keyValueStore';
 import { resetAppState } from '@/shared/appState';
 
-import { GoButtons } from './goButtons';
+import { GoButtons } from '../home/goButtons';
 import { MoreAppsSheet } from './moreAppsSheet';
 
 const native = (globalThis as unknown as { expo: { modules: { AndroidIntents: { installed: string[] } } } })

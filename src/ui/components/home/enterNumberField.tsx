@@ -13,10 +13,10 @@ import { unFocus } from '@/shared/focus';
 
 import { CountryPicker } from './countryPicker';
 import { FitText } from './fitText';
-import { ForumIcon } from './icons';
+import { ForumIcon } from '../shared/icons';
 import { NumberPreview } from './numberPreview';
 import { PasteOffer } from './pasteOffer';
-import { openTemplatesListDialog } from './templatesListDialogState';
+import { openTemplatesListDialog } from '../sheets/templatesListDialogState';
 
 const onUserChange = (text: string) => {
   enterNumberText(text);
