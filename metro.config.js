@@ -1,6 +1,13 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Production exports (Android, iOS, web, and the bundle a native release build embeds) leave out
+// the exports no module imports: most libraries are used in part, and the Android bytecode is an
+// eighth smaller without the rest. Development bundles are built as before. The CLI reads these
+// once the config is loaded; either can be set to 0 in the environment to build without it.
+const optimizeGraph = (process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1');
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= optimizeGraph;
+
 const config = getDefaultConfig(__dirname);
 
 // Single flags of country-flag-icons are files the package does not list in its "exports";

@@ -66,7 +66,7 @@ const decodeSegment = (segment) => {
 };
 
 /** Every stretch of generated code with the source file it came from (null: the bundler's own). */
-const codeBySource = (code, map) => {
+export const codeBySource = (code, map) => {
   const lines = code.split('\n');
   const pieces = [];
   let source = 0;

@@ -46,6 +46,14 @@ describe('the policy word', () => {
     ['<style>p { margin: 0 }</style>\n<script src="a.js"></script>disabled', 'disabled', 'disabled'],
     ['<!DOCTYPE html>\n<meta charset="utf-8"><title>Policy</title>\ntrue', 'true', 'forced'],
     ['<html><head><script>x()</script></head><body>disabled</body></html>', 'disabled', 'disabled'],
+    ['<!-- disabled -->true', 'true', 'forced'],
+    ['<!--<p>disabled</p>-->\n<p>true</p>', 'true', 'forced'],
+    ['&#x74;rue', 'true', 'forced'],
+    ['&#116;&#x72;ue&nbsp;', 'true', 'forced'],
+    ['<script>if (a < b) s = "</p>disabled";</script>true', 'true', 'forced'],
+    ['<meta name="x" content="a > disabled">true', 'true', 'forced'],
+    ['<BODY>disabled</BODY>true', 'disabled', 'disabled'],
+    ['<title>disabled &amp; more</title><body><!-- x --> tr<b>u</b>e </body>', 'true', 'forced'],
   ])('reads %j as %j, an update that is %s', async (body, word, policy) => {
     const text = (await htmlBodyText(body)).trim();
     expect(text).toBe(word);
