@@ -47,7 +47,7 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 const DIGIT = Object.fromEntries([...BASE64].map((char, index) => [char, index]));
 
 /** The fields of one source map segment, each relative to the one before it. */
-const decodeSegment = (segment) => {
+export const decodeSegment = (segment) => {
   const values = [];
   let value = 0;
   let shift = 0;

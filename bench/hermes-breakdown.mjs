@@ -12,10 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { expoExport, hermesBytes, ROOT } from './build.mjs';
-import { codeBySource, packageOf } from './bundle.mjs';
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = Object.fromEntries([...BASE64].map((char, index) => [char, index]));
+import { codeBySource, decodeSegment, packageOf } from './bundle.mjs';
 
 const fileEndingIn = (dir, ending) => {
   const found = readdirSync(dir, { recursive: true })
@@ -48,20 +45,7 @@ export const bytecodeByPackage = (exportDir) => {
   let column = 0;
   let source = 0;
   for (const segment of map.mappings.split(';')[0].split(',').filter(Boolean)) {
-    const values = [];
-    let value = 0;
-    let shift = 0;
-    for (const char of segment) {
-      const digit = DIGIT[char];
-      value += (digit & 31) << shift;
-      if (digit & 32) {
-        shift += 5;
-      } else {
-        values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-        value = 0;
-        shift = 0;
-      }
-    }
+    const values = decodeSegment(segment);
     column += values[0];
     if (values.length > 1) source += values[1];
     points.push({ column, source: values.length > 1 ? map.sources[source] : null });
