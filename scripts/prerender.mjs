@@ -189,15 +189,20 @@ export const prerenderHomePage = async (folder) => {
     `<style id="numbat-fit">${rendered.fontFaces}\n${fitRules(rendered.fits, 480)}\n` +
       `${languageFaceRules}</style>`,
   ].join('');
-  // Runs as the parser reaches it, before the first paint: the language, then its texts. A page
-  // other than home is left to the app, which draws it over home.
+  // The language goes on <html> in the head, before the body is parsed: the browser may lay out
+  // and paint a part of the body before the parser reaches a script after it, and a layout in the
+  // English face would fetch that face's file for nothing.
+  const headScript =
+    `<script>(function(){${pageLanguage.pageLanguageSource}` +
+    'document.documentElement.lang=pageLanguage(navigator.languages&&navigator.languages[0]||navigator.language||"")' +
+    '})()</script>';
+  // Runs as the parser reaches it, before the first paint: the language's texts. A page other than
+  // home is left to the app, which draws it over home.
   const script =
-    `<script>(function(changes){${pageLanguage.pageLanguageSource}` +
+    '<script>(function(changes){' +
     'var root=document.getElementById("root");' +
     'if(location.pathname!=="/"){root.textContent="";return}' +
-    'var language=pageLanguage(navigator.languages&&navigator.languages[0]||navigator.language||"");' +
-    'document.documentElement.lang=language;' +
-    'var list=changes[language];if(!list)return;' +
+    'var list=changes[document.documentElement.lang];if(!list)return;' +
     'var walker=document.createTreeWalker(root,5),i=0,k=0;' +
     'while(walker.nextNode()){var node=walker.currentNode;' +
     'for(;k<list.length&&list[k][0]===i;k++){var c=list[k];if(c[1]==="")node.data=c[2];else node.setAttribute(c[1],c[2])}' +
@@ -206,7 +211,7 @@ export const prerenderHomePage = async (folder) => {
   writeFileSync(
     htmlPath,
     html
-      .replace('</head>', `${style}</head>`)
+      .replace('</head>', `${headScript}${style}</head>`)
       .replace(root, `<div id="root">${rendered.pages.en}</div>${script}`),
   );
   // The renderer's own chunk is for the export alone.
