@@ -9,6 +9,8 @@ type SearchIndex = {
   /** Answers already found, by query, for the names they were found with. */
   readonly answers: Map<string, readonly number[]>;
   answersFor: RecentNames | null;
+  /** Every position, made once: the answer of the empty query and of one that every row holds. */
+  readonly everyPosition: readonly number[];
   /** The digits of each full number, dial code first: "442079460958". */
   readonly digits: readonly string[];
   /** Each date line as shown, in lower case: "05-03-2024 at 02:07 pm". */
@@ -27,6 +29,7 @@ const indexOf = (recents: readonly Recent[]): SearchIndex => {
       fullNumbers,
       answers: new Map(),
       answersFor: null,
+      everyPosition: recents.map((_, position) => position),
       digits: fullNumbers.map((fullNumber) => asciiDigits(fullNumber).replace(/\D/g, '')),
       dates: recents.map((recent) => recentDateLine(recent.date).toLowerCase()),
     };
@@ -61,8 +64,7 @@ export const matchingRecents = (
   // The same query again (a key taken back with Backspace, say) has its answer already.
   const known = index.answers.get(query);
   if (known !== undefined) return known;
-  const found =
-    query === '' ? recents.map((_, position) => position) : search(index, recents.length, names, query);
+  const found = query === '' ? index.everyPosition : search(index, recents.length, names, query);
   if (index.answers.size >= MAX_ANSWERS) index.answers.delete(index.answers.keys().next().value as string);
   index.answers.set(query, found);
   return found;
@@ -93,8 +95,10 @@ const search = (index: SearchIndex, count: number, names: RecentNames, query: st
   const found: number[] = [];
   if (candidates !== undefined) {
     for (const position of candidates) if (matches(position)) found.push(position);
-  } else {
-    for (let position = 0; position < count; position++) if (matches(position)) found.push(position);
+    // A query that drops none of its candidates answers with the same array: the list, which
+    // compares answers, then sees at once that nothing changed, ten thousand rows or not.
+    return found.length === candidates.length ? candidates : found;
   }
-  return found;
+  for (let position = 0; position < count; position++) if (matches(position)) found.push(position);
+  return found.length === count ? index.everyPosition : found;
 };

@@ -89,6 +89,9 @@ const RecentList = memo(function RecentList({
         offset: rowOffset(position),
         length: rowLength(position, count),
       })}
+      // Rows are of one known height, so a short window draws nothing blank while scrolling; and
+      // every row drawn is painted again with each frame of the search field's text.
+      windowSize={5}
       // A list shorter than the panel stands at its top, as tall as its rows.
       style={styles.list}
       onLayout={(event: LayoutChangeEvent) => {

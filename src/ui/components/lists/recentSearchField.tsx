@@ -1,4 +1,4 @@
-import { memo, startTransition, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
@@ -22,9 +22,10 @@ export const RecentSearchField = memo(function RecentSearchField({
   const field = useRef<TextInput>(null);
   const [hasText, setHasText] = useState(false);
   const [focused, setFocused] = useState(false);
+  const afterPaint = useAfterPaint();
   const change = (next: string) => {
     setHasText(next !== '');
-    startTransition(() => onQuery(next));
+    afterPaint(() => startTransition(() => onQuery(next)));
   };
   const clear = () => {
     field.current?.clear();
@@ -62,6 +63,48 @@ export const RecentSearchField = memo(function RecentSearchField({
     </View>
   );
 });
+
+/**
+ * On the web the page's one thread draws the typed character too: the list's work waits until the
+ * frame that shows the key is painted (the next animation frame, then a task), so that frame
+ * carries the field alone. Only the last of several keys typed meanwhile is run. On a phone the
+ * platform draws the field's text itself, and the work runs at once.
+ */
+const useAfterPaint = () => {
+  const pending = useRef<{ run: () => void; frame: number; timer?: ReturnType<typeof setTimeout> } | null>(
+    null,
+  );
+  useEffect(
+    () => () => {
+      const waiting = pending.current;
+      if (waiting === null) return;
+      cancelAnimationFrame(waiting.frame);
+      clearTimeout(waiting.timer);
+      pending.current = null;
+    },
+    [],
+  );
+  return (run: () => void) => {
+    if (Platform.OS !== 'web') {
+      run();
+      return;
+    }
+    if (pending.current !== null) {
+      pending.current.run = run;
+      return;
+    }
+    const waiting: { run: () => void; frame: number; timer?: ReturnType<typeof setTimeout> } = {
+      run,
+      frame: requestAnimationFrame(() => {
+        waiting.timer = setTimeout(() => {
+          pending.current = null;
+          waiting.run();
+        }, 0);
+      }),
+    };
+    pending.current = waiting;
+  };
+};
 
 // The browser's focus ring would draw a box inside the rounded one; the rounded box shows the focus itself.
 const noOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
