@@ -29,7 +29,7 @@ export type StackEntry = {
 };
 
 let lastKey = 0;
-export const newKey = () => `page-${++lastKey}`;
+const newKey = () => `page-${++lastKey}`;
 
 /**
  * The page the address names at start-up stands over home, as if it had been opened from there;

@@ -42,9 +42,6 @@ export const getRecentNames = (): Promise<void> =>
 export const recentNameOf = (fullNumber: string): string | undefined =>
   recentNameIn(getAppState().recentNames, fullNumber);
 
-export const useRecentName = (fullNumber: string): string | undefined =>
-  useAppState((state) => recentNameIn(state.recentNames, fullNumber));
-
 const setName = (fullNumber: string, name: string) => {
   useAppState.setState((state) => ({ recentNames: withRecentName(state.recentNames, fullNumber, name) }));
   void changeStoredValue(names, (stored) => withRecentName(stored, fullNumber, name));
