@@ -208,11 +208,25 @@ export const prerenderHomePage = async (folder) => {
     'for(;k<list.length&&list[k][0]===i;k++){var c=list[k];if(c[1]==="")node.data=c[2];else node.setAttribute(c[1],c[2])}' +
     'i++}' +
     `})(${escapeScript(JSON.stringify(rendered.changes))})</script>`;
+  // The app's scripts are asked for once the drawn page has had its first frame. The page takes
+  // keys without them, and on a fast link the parser's early fetch had them downloaded and
+  // compiling while the first key waited; hydration starts no later for it (measured locally and on
+  // slow 4G). A page loaded out of sight gets no frames, so it starts at once. Inserted scripts
+  // with async off still run in their order.
+  const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  if (scripts.length === 0) throw new Error('index.html loads no script');
+  const loader =
+    '<script>(function(sources){' +
+    'function load(){sources.forEach(function(source){var s=document.createElement("script");s.src=source;s.async=false;document.body.appendChild(s)})}' +
+    'if(document.visibilityState==="visible")requestAnimationFrame(function(){setTimeout(load)});else load()' +
+    `})(${escapeScript(JSON.stringify(scripts.map((match) => match[1])))})</script>`;
   writeFileSync(
     htmlPath,
-    html
+    scripts
+      .reduce((page, [tag]) => page.replace(tag, ''), html)
       .replace('</head>', `${headScript}${style}</head>`)
-      .replace(root, `<div id="root">${rendered.pages.en}</div>${script}`),
+      .replace(root, `<div id="root">${rendered.pages.en}</div>${script}`)
+      .replace('</body>', `${loader}</body>`),
   );
   // The renderer's own chunk is for the export alone.
   const entry = readFileSync(htmlPath, 'utf8');
