@@ -13,6 +13,10 @@ import { mergeRecords } from './mergeRecords';
  */
 export type StoredList<T> = {
   readonly key: string;
+  /**
+   * May return the decoded value itself, but only when `toJson` would encode it just as it is:
+   * a long list then loads and saves without a copy per record.
+   */
   fromJson(map: unknown): T;
   toJson(record: T): unknown;
   /** Keeps only this many records, the newest (the last ones); none: no limit. */
@@ -32,7 +36,12 @@ const enqueue = (key: string, task: () => Promise<void>): Promise<void> => {
   return run;
 };
 
-type Decoded<T> = { readonly records: T[]; readonly unreadable: number[] };
+type Decoded<T> = {
+  readonly records: T[];
+  readonly unreadable: number[];
+  /** Every record is the decoded value itself (see `StoredList.fromJson`). */
+  asStored: boolean;
+};
 
 const decodeArray = (text: string): unknown[] => {
   const decoded: unknown = JSON.parse(text);
@@ -49,7 +58,9 @@ const decodeInto = <T>(
 ) => {
   for (let i = start; i < end; i += 1) {
     try {
-      into.records.push(fromJson(elements[i]));
+      const record = fromJson(elements[i]);
+      if (record !== elements[i]) into.asStored = false;
+      into.records.push(record);
     } catch {
       into.unreadable.push(i);
     }
@@ -62,7 +73,7 @@ const decodeInto = <T>(
  */
 export const decodeStoredList = <T>(text: string, fromJson: (map: unknown) => T): Decoded<T> => {
   const elements = decodeArray(text);
-  const decoded: Decoded<T> = { records: [], unreadable: [] };
+  const decoded: Decoded<T> = { records: [], unreadable: [], asStored: true };
   decodeInto(elements, 0, elements.length, fromJson, decoded);
   return decoded;
 };
@@ -89,7 +100,7 @@ const nextTask = () =>
 /** `decodeStoredList` for the load and save paths: a long list is converted in slices, between frames. */
 const decodeInSlices = async <T>(text: string, fromJson: (map: unknown) => T): Promise<Decoded<T>> => {
   const elements = decodeArray(text);
-  const decoded: Decoded<T> = { records: [], unreadable: [] };
+  const decoded: Decoded<T> = { records: [], unreadable: [], asStored: true };
   for (let start = 0; start < elements.length; start += DECODE_SLICE) {
     if (start > 0) await nextTask();
     decodeInto(elements, start, Math.min(start + DECODE_SLICE, elements.length), fromJson, decoded);
@@ -117,11 +128,11 @@ const readStored = async <T>(list: StoredList<T>): Promise<StoredCopy> => {
   if (last?.text === text) return last;
   if (text === '') return { text, records: [] };
   try {
-    const { records, unreadable } = await decodeInSlices(text, list.fromJson);
+    const { records, unreadable, asStored } = await decodeInSlices(text, list.fromJson);
     if (unreadable.length > 0) {
       debugLog(`stored "${list.key}": left out unreadable record(s) at ${unreadable.join(', ')}`);
     }
-    return { text, records };
+    return { text, records, asStored };
   } catch (error) {
     // Nothing in it can be told apart, so nothing counts as changed there: the list in memory
     // stays as it is, and the next save writes it over the text.
@@ -176,9 +187,16 @@ export const saveStoredList = <T>(list: StoredList<T>): Promise<void> => {
     // A store that cannot be read is never written over: the read's error ends the save.
     const stored = await readStored(list);
     const merged = mergeIntoMemory(list, stored);
-    const text = encodeStoredList(merged, list.toJson);
-    if (text === stored.text) {
+    const unchanged = merged === stored.records;
+    // Nothing changed here since this very text was written or found to be these records' encoding.
+    if (unchanged && stored.encoded) {
       keepCopy(list.key, stored);
+      return;
+    }
+    const text =
+      unchanged && stored.asStored ? JSON.stringify(merged) : encodeStoredList(merged, list.toJson);
+    if (text === stored.text) {
+      keepCopy(list.key, unchanged ? { ...stored, encoded: true } : stored);
       return;
     }
     try {
@@ -190,7 +208,7 @@ export const saveStoredList = <T>(list: StoredList<T>): Promise<void> => {
       scaffoldMessenger(storageTexts().notSaved, { replaceKey: 'storage-full' });
       throw error;
     }
-    keepCopy(list.key, { text, records: merged });
+    keepCopy(list.key, { text, records: merged, encoded: true });
   });
 };
 
