@@ -405,6 +405,24 @@ describe('what a save writes, and when it writes nothing', () => {
     expect(await AsyncStorage.getItem('recents')).toBe(`[${egyptText}]`);
   });
 
+  it('keeps the order of exact, copied and unreadable stored recents alike', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const stored = [
+      recentNumbered('1'),
+      { ...recentNumbered('2'), name: 'Anna' },
+      recentNumbered('3'),
+      { number: '4' },
+      recentNumbered('5'),
+    ];
+    await AsyncStorage.setItem('recents', JSON.stringify(stored));
+    await getRecentsList();
+    expect(getAppState().recentList).toEqual(['1', '2', '3', '5'].map(recentNumbered));
+    await setRecentsList();
+    expect(await AsyncStorage.getItem('recents')).toBe(
+      JSON.stringify(['1', '2', '3', '5'].map(recentNumbered)),
+    );
+  });
+
   it.each([
     ['a member more', { ...egypt, name: 'Anna' }],
     [

@@ -40,7 +40,7 @@ type Decoded<T> = {
   readonly records: T[];
   readonly unreadable: number[];
   /** Every record is the decoded value itself (see `StoredList.fromJson`). */
-  asStored: boolean;
+  readonly asStored: boolean;
 };
 
 const decodeArray = (text: string): unknown[] => {
@@ -49,33 +49,55 @@ const decodeArray = (text: string): unknown[] => {
   return decoded;
 };
 
-const decodeInto = <T>(
-  elements: readonly unknown[],
-  start: number,
-  end: number,
-  fromJson: (map: unknown) => T,
-  into: Decoded<T>,
-) => {
+type Decoding<T> = {
+  readonly elements: unknown[];
+  /** The records so far; null while each is its own decoded element, so no second list is built. */
+  records: T[] | null;
+  readonly unreadable: number[];
+  asStored: boolean;
+};
+
+const startDecoding = <T>(text: string): Decoding<T> => ({
+  elements: decodeArray(text),
+  records: null,
+  unreadable: [],
+  asStored: true,
+});
+
+const decodeInto = <T>(into: Decoding<T>, start: number, end: number, fromJson: (map: unknown) => T) => {
+  const { elements } = into;
   for (let i = start; i < end; i += 1) {
+    const element = elements[i];
+    let record: T;
     try {
-      const record = fromJson(elements[i]);
-      if (record !== elements[i]) into.asStored = false;
-      into.records.push(record);
+      record = fromJson(element);
     } catch {
       into.unreadable.push(i);
+      into.records ??= elements.slice(0, i) as T[];
+      continue;
     }
+    if (record !== element) {
+      into.asStored = false;
+      into.records ??= elements.slice(0, i) as T[];
+    }
+    into.records?.push(record);
   }
 };
+
+const decodingDone = <T>({ elements, records, unreadable, asStored }: Decoding<T>): Decoded<T> => ({
+  records: records ?? (elements as T[]),
+  unreadable,
+  asStored,
+});
 
 /**
  * Decodes a stored text into the records that can be read: one unreadable record costs only
  * itself. A text that is not a JSON array throws.
  */
 export const decodeStoredList = <T>(text: string, fromJson: (map: unknown) => T): Decoded<T> => {
-  const elements = decodeArray(text);
-  const decoded: Decoded<T> = { records: [], unreadable: [], asStored: true };
-  decodeInto(elements, 0, elements.length, fromJson, decoded);
-  return decoded;
+  const decoding = startDecoding<T>(text);
+  decodeInto(decoding, 0, decoding.elements.length, fromJson);
+  return decodingDone(decoding);
 };
 
 // Records decoded between two yields to the event loop: a long list never holds a frame up.
@@ -99,13 +121,13 @@ const nextTask = () =>
 
 /** `decodeStoredList` for the load and save paths: a long list is converted in slices, between frames. */
 const decodeInSlices = async <T>(text: string, fromJson: (map: unknown) => T): Promise<Decoded<T>> => {
-  const elements = decodeArray(text);
-  const decoded: Decoded<T> = { records: [], unreadable: [], asStored: true };
-  for (let start = 0; start < elements.length; start += DECODE_SLICE) {
+  const decoding = startDecoding<T>(text);
+  const { length } = decoding.elements;
+  for (let start = 0; start < length; start += DECODE_SLICE) {
     if (start > 0) await nextTask();
-    decodeInto(elements, start, Math.min(start + DECODE_SLICE, elements.length), fromJson, decoded);
+    decodeInto(decoding, start, Math.min(start + DECODE_SLICE, length), fromJson);
   }
-  return decoded;
+  return decodingDone(decoding);
 };
 
 export const encodeStoredList = <T>(records: readonly T[], toJson: (record: T) => unknown): string =>
