@@ -388,6 +388,22 @@ describe('what a save writes, and when it writes nothing', () => {
 
   it.each([
     ['spread over two lines', JSON.stringify([egypt], null, 2)],
+    ['with an escape the store does not write', `[${egyptText.replace('+20', '\\u002b20')}]`],
+  ])(
+    'leaves a stored list %s as it is while nothing changes, and writes the exact form with the next change',
+    async (_, text) => {
+      await AsyncStorage.setItem('recents', text);
+      await getRecentsList();
+      expect(getAppState().recentList).toEqual([egypt]);
+      await setRecentsList();
+      expect(await AsyncStorage.getItem('recents')).toBe(text);
+      appendRecent(recentNumbered('1'));
+      await storedListsSettled();
+      expect(await AsyncStorage.getItem('recents')).toBe(JSON.stringify([egypt, recentNumbered('1')]));
+    },
+  );
+
+  it.each([
     [
       'with its members in another order',
       '[{"code":"+20","number":"1012345678","flag":"flags/eg.png","date":"2024-03-05T14:07:09.123456"}]',
@@ -396,7 +412,6 @@ describe('what a save writes, and when it writes nothing', () => {
       'with a member more',
       '[{"number":"1012345678","code":"+20","flag":"flags/eg.png","date":"2024-03-05T14:07:09.123456","name":"x"}]',
     ],
-    ['with an escape the store does not write', `[${egyptText.replace('+20', '\\u002b20')}]`],
   ])('writes a stored list %s back in the exact text form at a save', async (_, text) => {
     await AsyncStorage.setItem('recents', text);
     await getRecentsList();

@@ -154,7 +154,8 @@ const readStored = async <T>(list: StoredList<T>): Promise<StoredCopy> => {
     if (unreadable.length > 0) {
       debugLog(`stored "${list.key}": left out unreadable record(s) at ${unreadable.join(', ')}`);
     }
-    return { text, records, asStored };
+    // A record left out means the text holds more than these records: a save writes it anew.
+    return { text, records, asStored: asStored && unreadable.length === 0 };
   } catch (error) {
     // Nothing in it can be told apart, so nothing counts as changed there: the list in memory
     // stays as it is, and the next save writes it over the text.
@@ -210,13 +211,14 @@ export const saveStoredList = <T>(list: StoredList<T>): Promise<void> => {
     const stored = await readStored(list);
     const merged = mergeIntoMemory(list, stored);
     const unchanged = merged === stored.records;
-    // Nothing changed here since this very text was written or found to be these records' encoding.
-    if (unchanged && stored.encoded) {
+    // Nothing changed here since this text was written, or since it was read and found to hold these
+    // very records, every one readable: there is nothing to write. A text laid out otherwise (spaces,
+    // escapes) reads the same, and takes the app's own form with the next change.
+    if (unchanged && (stored.encoded || stored.asStored)) {
       keepCopy(list.key, stored);
       return;
     }
-    const text =
-      unchanged && stored.asStored ? JSON.stringify(merged) : encodeStoredList(merged, list.toJson);
+    const text = encodeStoredList(merged, list.toJson);
     if (text === stored.text) {
       keepCopy(list.key, unchanged ? { ...stored, encoded: true } : stored);
       return;
