@@ -4,7 +4,11 @@
 import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
-import { getRecentsList, setRecentsList } from '@/functions/sharedPreferences/recentPreferences';
+import {
+  appendRecent,
+  getRecentsList,
+  setRecentsList,
+} from '@/functions/sharedPreferences/recentPreferences';
 import {
   decodeStoredList,
   encodeStoredList,
@@ -35,6 +39,18 @@ const timeStore = async () => {
   return performance.now() - start;
 };
 
+/** What a chat does to the list: load it, add one recent (the oldest then goes) and save. */
+const timeStoreWithChange = async () => {
+  await setItem('recents', text);
+  resetAppState();
+  jest.clearAllMocks();
+  const start = performance.now();
+  await getRecentsList();
+  appendRecent({ ...RECENT, number: '2079460124' });
+  await storedListsSettled();
+  return performance.now() - start;
+};
+
 const timeFloor = () => {
   const start = performance.now();
   const copy = JSON.stringify(JSON.parse(text));
@@ -59,6 +75,7 @@ it('times loading and saving 10,000 recents', async () => {
   const floor: number[] = [];
   const decode: number[] = [];
   const encode: number[] = [];
+  const changed: number[] = [];
   for (let round = 0; round < WARM_UP + ROUNDS; round++) {
     // Which goes first alternates, so neither always runs right after the other's garbage.
     let storeMs: number;
@@ -73,10 +90,13 @@ it('times loading and saving 10,000 recents', async () => {
     if (round < WARM_UP) continue;
     store.push(storeMs);
     floor.push(floorMs);
+    changed.push(await timeStoreWithChange());
     const parts = timeParts();
     decode.push(parts.decodeMs);
     encode.push(parts.encodeMs);
   }
+  // The last round's unchanged load and save, as the row checks it.
+  await timeStore();
   const saved = (await getItem('recents')) ?? '';
   writeFileSync(
     process.env.BENCH_STORE_OUT ?? 'store-bench.json',
@@ -85,6 +105,7 @@ it('times loading and saving 10,000 recents', async () => {
       floorMs: median(floor),
       decodeMs: median(decode),
       encodeMs: median(encode),
+      changedMs: median(changed),
       rounds: ROUNDS,
       loaded: getAppState().recentList.length,
       savedSameText: saved === text,

@@ -37,7 +37,8 @@ export const storeRow = async (workDir) => {
     app: figures.storeMs,
     baseline: figures.floorMs,
     goal: 1.5,
-    note: `of the store's time: decode ${figures.decodeMs.toFixed(1)} ms, encode ${figures.encodeMs.toFixed(1)} ms`,
+    // An unchanged save has nothing to write; a chat's save (one recent more) encodes and writes.
+    note: `with one recent added before the save: ${figures.changedMs.toFixed(1)} ms; decode ${figures.decodeMs.toFixed(1)} ms, encode ${figures.encodeMs.toFixed(1)} ms`,
     details: figures,
   };
 };

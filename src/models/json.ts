@@ -13,3 +13,21 @@ export const requireText = (map: Record<string, unknown>, key: string): string =
   if (typeof value !== 'string') throw new TypeError(`"${key}" must be a string`);
   return value;
 };
+
+const { getPrototypeOf } = Object;
+const plainObject = Object.prototype;
+
+/**
+ * Whether a plain object holds exactly these members, in this order: then it already is in its
+ * stored form, and a long list is read and written without a copy per record. Anything else (a
+ * member more, another order, a prototype that could serialise differently) is copied.
+ */
+export const hasExactly = (map: object, keys: readonly string[]): boolean => {
+  if (getPrototypeOf(map) !== plainObject) return false;
+  let i = 0;
+  for (const key in map) {
+    if (key !== keys[i]) return false;
+    i += 1;
+  }
+  return i === keys.length;
+};

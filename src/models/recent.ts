@@ -1,4 +1,4 @@
-import { requireObject, requireText } from './json';
+import { hasExactly, requireObject, requireText } from './json';
 
 /** One conversation opened through the go sequence. Never changed after it is made. */
 export type Recent = {
@@ -8,18 +8,22 @@ export type Recent = {
   readonly date: string;
 };
 
+/** The members in their stored order. */
+const RECENT_KEYS = ['number', 'code', 'flag', 'date'];
+
 export const Recent = {
+  /** The decoded object itself when it holds the four texts and nothing else, in their order. */
   fromJson(json: unknown): Recent {
     const map = requireObject(json);
-    return {
-      number: requireText(map, 'number'),
-      code: requireText(map, 'code'),
-      flag: requireText(map, 'flag'),
-      date: requireText(map, 'date'),
-    };
+    const number = requireText(map, 'number');
+    const code = requireText(map, 'code');
+    const flag = requireText(map, 'flag');
+    const date = requireText(map, 'date');
+    return hasExactly(map, RECENT_KEYS) ? (map as Recent) : { number, code, flag, date };
   },
   /** Keys in their stored order: number, code, flag, date. */
   toJson(recent: Recent): Recent {
+    if (hasExactly(recent, RECENT_KEYS)) return recent;
     return { number: recent.number, code: recent.code, flag: recent.flag, date: recent.date };
   },
 };

@@ -10,7 +10,14 @@ import type { WhatsAppApp } from '@/platform/whatsappApps.types';
 export const NO_TEMPLATE = 'T';
 
 /** A stored text and the records that could be read from it. */
-export type StoredCopy = { readonly text: string; readonly records: readonly unknown[] };
+export type StoredCopy = {
+  readonly text: string;
+  readonly records: readonly unknown[];
+  /** Every record is the very value decoded for it: the records encode as they are, without a copy each. */
+  readonly asStored?: boolean;
+  /** The text is exactly what these records encode to: a save of them has nothing to write. */
+  readonly encoded?: boolean;
+};
 
 export type AppState = {
   /** ISO code (upper case) of the country the picker shows. */

@@ -381,3 +381,95 @@ describe('the recents limit', () => {
     expect([recentList[0].number, recentList.at(-1)?.number]).toEqual(['5', '10004']);
   });
 });
+
+describe('what a save writes, and when it writes nothing', () => {
+  const egyptText =
+    '{"number":"1012345678","code":"+20","flag":"flags/eg.png","date":"2024-03-05T14:07:09.123456"}';
+
+  it.each([
+    ['spread over two lines', JSON.stringify([egypt], null, 2)],
+    ['with an escape the store does not write', `[${egyptText.replace('+20', '\\u002b20')}]`],
+  ])(
+    'leaves a stored list %s as it is while nothing changes, and writes the exact form with the next change',
+    async (_, text) => {
+      await AsyncStorage.setItem('recents', text);
+      await getRecentsList();
+      expect(getAppState().recentList).toEqual([egypt]);
+      await setRecentsList();
+      expect(await AsyncStorage.getItem('recents')).toBe(text);
+      appendRecent(recentNumbered('1'));
+      await storedListsSettled();
+      expect(await AsyncStorage.getItem('recents')).toBe(JSON.stringify([egypt, recentNumbered('1')]));
+    },
+  );
+
+  it.each([
+    [
+      'with its members in another order',
+      '[{"code":"+20","number":"1012345678","flag":"flags/eg.png","date":"2024-03-05T14:07:09.123456"}]',
+    ],
+    [
+      'with a member more',
+      '[{"number":"1012345678","code":"+20","flag":"flags/eg.png","date":"2024-03-05T14:07:09.123456","name":"x"}]',
+    ],
+  ])('writes a stored list %s back in the exact text form at a save', async (_, text) => {
+    await AsyncStorage.setItem('recents', text);
+    await getRecentsList();
+    expect(getAppState().recentList).toEqual([egypt]);
+    await setRecentsList();
+    expect(await AsyncStorage.getItem('recents')).toBe(`[${egyptText}]`);
+  });
+
+  it('keeps the order of exact, copied and unreadable stored recents alike', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const stored = [
+      recentNumbered('1'),
+      { ...recentNumbered('2'), name: 'Anna' },
+      recentNumbered('3'),
+      { number: '4' },
+      recentNumbered('5'),
+    ];
+    await AsyncStorage.setItem('recents', JSON.stringify(stored));
+    await getRecentsList();
+    expect(getAppState().recentList).toEqual(['1', '2', '3', '5'].map(recentNumbered));
+    await setRecentsList();
+    expect(await AsyncStorage.getItem('recents')).toBe(
+      JSON.stringify(['1', '2', '3', '5'].map(recentNumbered)),
+    );
+  });
+
+  it.each([
+    ['a member more', { ...egypt, name: 'Anna' }],
+    [
+      'its members in another order',
+      { date: egypt.date, flag: egypt.flag, code: egypt.code, number: egypt.number },
+    ],
+  ])('stores a recent made with %s in the exact text form', async (_, recent) => {
+    appendRecent(recent);
+    await storedListsSettled();
+    expect(await AsyncStorage.getItem('recents')).toBe(`[${egyptText}]`);
+  });
+
+  it('writes nothing when the store already holds the list this run wrote', async () => {
+    appendRecent(egypt);
+    await storedListsSettled();
+    // The storage mock is a mock already, and keeps every earlier test's calls.
+    const write = jest.spyOn(AsyncStorage, 'setItem');
+    write.mockClear();
+    await setRecentsList();
+    await setRecentsList();
+    expect(write).not.toHaveBeenCalled();
+  });
+
+  it('merges what another tab wrote over the text this run wrote, though it is just as long', async () => {
+    appendRecent(recentNumbered('1'));
+    appendRecent(recentNumbered('2'));
+    await storedListsSettled();
+    const other = JSON.stringify(['1', '3'].map(recentNumbered));
+    expect(other).toHaveLength((await AsyncStorage.getItem('recents'))?.length ?? 0);
+    await AsyncStorage.setItem('recents', other);
+    await setRecentsList();
+    expect(getAppState().recentList.map((recent) => recent.number)).toEqual(['1', '3']);
+    expect(await AsyncStorage.getItem('recents')).toBe(other);
+  });
+});

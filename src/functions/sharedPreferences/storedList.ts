@@ -13,6 +13,10 @@ import { mergeRecords } from './mergeRecords';
  */
 export type StoredList<T> = {
   readonly key: string;
+  /**
+   * May return the decoded value itself, but only when `toJson` would encode it just as it is:
+   * a long list then loads and saves without a copy per record.
+   */
   fromJson(map: unknown): T;
   toJson(record: T): unknown;
   /** Keeps only this many records, the newest (the last ones); none: no limit. */
@@ -32,7 +36,12 @@ const enqueue = (key: string, task: () => Promise<void>): Promise<void> => {
   return run;
 };
 
-type Decoded<T> = { readonly records: T[]; readonly unreadable: number[] };
+type Decoded<T> = {
+  readonly records: T[];
+  readonly unreadable: number[];
+  /** Every record is the decoded value itself (see `StoredList.fromJson`). */
+  readonly asStored: boolean;
+};
 
 const decodeArray = (text: string): unknown[] => {
   const decoded: unknown = JSON.parse(text);
@@ -40,31 +49,55 @@ const decodeArray = (text: string): unknown[] => {
   return decoded;
 };
 
-const decodeInto = <T>(
-  elements: readonly unknown[],
-  start: number,
-  end: number,
-  fromJson: (map: unknown) => T,
-  into: Decoded<T>,
-) => {
+type Decoding<T> = {
+  readonly elements: unknown[];
+  /** The records so far; null while each is its own decoded element, so no second list is built. */
+  records: T[] | null;
+  readonly unreadable: number[];
+  asStored: boolean;
+};
+
+const startDecoding = <T>(text: string): Decoding<T> => ({
+  elements: decodeArray(text),
+  records: null,
+  unreadable: [],
+  asStored: true,
+});
+
+const decodeInto = <T>(into: Decoding<T>, start: number, end: number, fromJson: (map: unknown) => T) => {
+  const { elements } = into;
   for (let i = start; i < end; i += 1) {
+    const element = elements[i];
+    let record: T;
     try {
-      into.records.push(fromJson(elements[i]));
+      record = fromJson(element);
     } catch {
       into.unreadable.push(i);
+      into.records ??= elements.slice(0, i) as T[];
+      continue;
     }
+    if (record !== element) {
+      into.asStored = false;
+      into.records ??= elements.slice(0, i) as T[];
+    }
+    into.records?.push(record);
   }
 };
+
+const decodingDone = <T>({ elements, records, unreadable, asStored }: Decoding<T>): Decoded<T> => ({
+  records: records ?? (elements as T[]),
+  unreadable,
+  asStored,
+});
 
 /**
  * Decodes a stored text into the records that can be read: one unreadable record costs only
  * itself. A text that is not a JSON array throws.
  */
 export const decodeStoredList = <T>(text: string, fromJson: (map: unknown) => T): Decoded<T> => {
-  const elements = decodeArray(text);
-  const decoded: Decoded<T> = { records: [], unreadable: [] };
-  decodeInto(elements, 0, elements.length, fromJson, decoded);
-  return decoded;
+  const decoding = startDecoding<T>(text);
+  decodeInto(decoding, 0, decoding.elements.length, fromJson);
+  return decodingDone(decoding);
 };
 
 // Records decoded between two yields to the event loop: a long list never holds a frame up.
@@ -88,13 +121,13 @@ const nextTask = () =>
 
 /** `decodeStoredList` for the load and save paths: a long list is converted in slices, between frames. */
 const decodeInSlices = async <T>(text: string, fromJson: (map: unknown) => T): Promise<Decoded<T>> => {
-  const elements = decodeArray(text);
-  const decoded: Decoded<T> = { records: [], unreadable: [] };
-  for (let start = 0; start < elements.length; start += DECODE_SLICE) {
+  const decoding = startDecoding<T>(text);
+  const { length } = decoding.elements;
+  for (let start = 0; start < length; start += DECODE_SLICE) {
     if (start > 0) await nextTask();
-    decodeInto(elements, start, Math.min(start + DECODE_SLICE, elements.length), fromJson, decoded);
+    decodeInto(decoding, start, Math.min(start + DECODE_SLICE, length), fromJson);
   }
-  return decoded;
+  return decodingDone(decoding);
 };
 
 export const encodeStoredList = <T>(records: readonly T[], toJson: (record: T) => unknown): string =>
@@ -117,11 +150,12 @@ const readStored = async <T>(list: StoredList<T>): Promise<StoredCopy> => {
   if (last?.text === text) return last;
   if (text === '') return { text, records: [] };
   try {
-    const { records, unreadable } = await decodeInSlices(text, list.fromJson);
+    const { records, unreadable, asStored } = await decodeInSlices(text, list.fromJson);
     if (unreadable.length > 0) {
       debugLog(`stored "${list.key}": left out unreadable record(s) at ${unreadable.join(', ')}`);
     }
-    return { text, records };
+    // A record left out means the text holds more than these records: a save writes it anew.
+    return { text, records, asStored: asStored && unreadable.length === 0 };
   } catch (error) {
     // Nothing in it can be told apart, so nothing counts as changed there: the list in memory
     // stays as it is, and the next save writes it over the text.
@@ -176,9 +210,17 @@ export const saveStoredList = <T>(list: StoredList<T>): Promise<void> => {
     // A store that cannot be read is never written over: the read's error ends the save.
     const stored = await readStored(list);
     const merged = mergeIntoMemory(list, stored);
+    const unchanged = merged === stored.records;
+    // Nothing changed here since this text was written, or since it was read and found to hold these
+    // very records, every one readable: there is nothing to write. A text laid out otherwise (spaces,
+    // escapes) reads the same, and takes the app's own form with the next change.
+    if (unchanged && (stored.encoded || stored.asStored)) {
+      keepCopy(list.key, stored);
+      return;
+    }
     const text = encodeStoredList(merged, list.toJson);
     if (text === stored.text) {
-      keepCopy(list.key, stored);
+      keepCopy(list.key, unchanged ? { ...stored, encoded: true } : stored);
       return;
     }
     try {
@@ -190,7 +232,7 @@ export const saveStoredList = <T>(list: StoredList<T>): Promise<void> => {
       scaffoldMessenger(storageTexts().notSaved, { replaceKey: 'storage-full' });
       throw error;
     }
-    keepCopy(list.key, { text, records: merged });
+    keepCopy(list.key, { text, records: merged, encoded: true });
   });
 };
 
