@@ -223,7 +223,7 @@ const prebuild = async () => {
   console.log('ok: production config refuses test and missing ids, development and preview keep test ids');
 };
 
-// The committed flag pictures, each with the name its export gives it.
+// The committed flag strips, each with the name its export gives it.
 const flagsDir = join(root, 'assets/flags');
 const flagFiles = readdirSync(flagsDir).map((name) => ({
   name,
@@ -253,7 +253,7 @@ const checkExport = (platform, extraChecks = () => []) =>
       ...checkFlagImages({ metadata, platform, flagFiles, bytecode }),
     ];
     if (problems.length > 0) throw new Error(`${platform} export:\n- ${problems.join('\n- ')}`);
-    console.log(`ok: ${platform} export carries the ${flagFiles.length} flag pictures and no flag SVG text`);
+    console.log(`ok: ${platform} export carries the ${flagFiles.length} flag strips and no flag SVG text`);
   });
 
 // Every build runs to its end before the temporary folder goes.
@@ -262,7 +262,7 @@ const results = await Promise.allSettled([
   checkExport('ios'),
   prebuild(),
   run(['node', 'scripts/render-icons.mjs', '--check'], root, 'icons drawn from assets/icon/icon.svg'),
-  run(['node', 'scripts/render-flags.mjs', '--check'], root, 'flag pictures drawn from the offered flags'),
+  run(['node', 'scripts/render-flags.mjs', '--check'], root, 'flag strips drawn from the offered flags'),
 ]);
 rmSync(work, { recursive: true, force: true });
 for (const result of results) {

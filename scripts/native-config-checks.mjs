@@ -213,7 +213,7 @@ export const checkFlagImages = ({ metadata, platform, flagFiles, bytecode }) => 
   return [
     ...(missing.length > 0
       ? [
-          `${platform} export: ${missing.length} flag picture(s) not among its assets (${missing.slice(0, 5).join(', ')})`,
+          `${platform} export: ${missing.length} flag strip(s) not among its assets (${missing.slice(0, 5).join(', ')})`,
         ]
       : []),
     ...(bytecode.includes('<svg xmlns') ? [`${platform} export: SVG text left in the bytecode`] : []),

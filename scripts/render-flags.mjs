@@ -1,4 +1,4 @@
-// Draws the flags Android and iOS show as PNG files: the web keeps drawing the SVG text of each
+// Draws the flags Android and iOS show as PNG strips: the web keeps drawing the SVG text of each
 // flag, but in the native bundle those texts would be a seventh of its bytecode, while a picture
 // beside the bundle costs it one small asset record. The flags are the ones the web's letter
 // modules (src/ui/components/flags/[A-Z].ts) export, so both sides always offer the same set; the
@@ -10,6 +10,7 @@ import { Buffer } from 'node:buffer';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import prettier from 'prettier';
 import sharp from 'sharp';
 import ts from 'typescript';
 
@@ -23,6 +24,13 @@ const tableFile = join(flagsSource, 'flagImages.ts');
 const WIDTH = 30;
 const HEIGHT = 20;
 const SCALES = [1, 2, 3];
+// The flags of a first letter share one picture, a strip of cells, so that the bundle carries one
+// asset record per letter instead of one per flag (a record costs the bytecode about 0.4 KB). Each
+// cell holds its flag inside a gutter of the flag's own edge pixels: a flag drawn at another
+// size, or at a position that falls between two pixels, never takes a shade of its neighbour.
+const GUTTER = 1;
+const CELL_WIDTH = WIDTH + 2 * GUTTER;
+const CELL_HEIGHT = HEIGHT + 2 * GUTTER;
 
 /** The default export of one of the app's own TypeScript modules that holds an SVG text. */
 const ownModuleText = async (file) => {
@@ -56,27 +64,64 @@ const svgOf = async ({ from }) => {
 
 const fileName = (name, scale) => (scale === 1 ? `${name}.png` : `${name}@${scale}x.png`);
 
-const render = (svg, scale) => {
+const cell = async (svg, scale) => {
   const viewBoxWidth = Number(/viewBox="[\d.-]+ [\d.-]+ ([\d.]+) [\d.]+"/.exec(svg)?.[1]);
   if (!(viewBoxWidth > 0)) throw new Error(`an SVG without a viewBox: ${svg.slice(0, 80)}`);
   const width = WIDTH * scale;
-  return sharp(Buffer.from(svg), { density: (72 * width) / viewBoxWidth })
+  const flag = await sharp(Buffer.from(svg), { density: (72 * width) / viewBoxWidth })
     .resize(width, HEIGHT * scale, { fit: 'fill' })
+    .ensureAlpha()
+    .png()
+    .toBuffer();
+  const gutter = GUTTER * scale;
+  return sharp(flag)
+    .extend({ top: gutter, bottom: gutter, left: gutter, right: gutter, extendWith: 'copy' })
+    .png()
+    .toBuffer();
+};
+
+/** One strip of cells, left to right in the order of the codes. */
+const strip = async (svgs, scale) => {
+  const cells = await Promise.all(svgs.map((svg) => cell(svg, scale)));
+  return sharp({
+    create: {
+      width: CELL_WIDTH * scale * cells.length,
+      height: CELL_HEIGHT * scale,
+      channels: 4,
+      background: { r: 0, g: 0, b: 0, alpha: 0 },
+    },
+  })
+    .composite(cells.map((input, index) => ({ input, left: index * CELL_WIDTH * scale, top: 0 })))
     .png({ compressionLevel: 9, palette: true, quality: 100, effort: 10 })
     .toBuffer();
 };
 
 // Literal requires, so the bundler turns each file into an asset of the app.
-const table = (codes) =>
+const table = (groups) =>
   [
     '// Written by `npm run flags` (scripts/render-flags.mjs) from the flags the letter modules offer.',
     "import type { ImageRequireSource } from 'react-native';",
     '',
-    'export const flagImages: { readonly [code: string]: ImageRequireSource } = {',
-    ...codes.map((code) => `  ${code}: require('../../../../assets/flags/${code.toLowerCase()}.png'),`),
+    '/** A picture of flags side by side, each in a cell of this size in points, its flag inside a gutter. */',
+    `export const flagCell = { width: ${CELL_WIDTH}, height: ${CELL_HEIGHT}, gutter: ${GUTTER} } as const;`,
+    '',
+    'export type FlagStrip = { readonly image: ImageRequireSource; readonly codes: readonly string[] };',
+    '',
+    '/** The strip of each first letter, its flags in the order of their codes. */',
+    'export const flagStrips: { readonly [letter: string]: FlagStrip } = {',
+    ...groups.flatMap(({ letter, codes }) => [
+      `  ${letter}: {`,
+      `    image: require('../../../../assets/flags/${letter.toLowerCase()}.png'),`,
+      `    codes: [${codes.map((code) => `'${code}'`).join(', ')}],`,
+      '  },',
+    ]),
     '};',
     '',
-    "export const neutralFlagImage: ImageRequireSource = require('../../../../assets/flags/neutral.png');",
+    '/** The neutral flag alone, in a strip of one cell. */',
+    'export const neutralFlagStrip: FlagStrip = {',
+    "  image: require('../../../../assets/flags/neutral.png'),",
+    "  codes: [''],",
+    '};',
     '',
   ].join('\n');
 
@@ -94,14 +139,26 @@ const samePicture = async (wanted, committed) => {
 };
 
 const flags = offeredFlags();
+const letters = [...new Set(flags.map((flag) => flag.code[0]))];
+const groups = [
+  ...letters.map((letter) => ({
+    letter,
+    name: letter.toLowerCase(),
+    flags: flags.filter((flag) => flag.code[0] === letter),
+  })),
+].map((group) => ({ ...group, codes: group.flags.map((flag) => flag.code) }));
 const pictures = [
-  ...flags.map(async (flag) => ({ name: flag.code.toLowerCase(), svg: await svgOf(flag) })),
-  ownModuleText(join(flagsSource, 'neutralFlag.ts')).then((svg) => ({ name: 'neutral', svg })),
+  ...groups.map(async (group) => ({ name: group.name, svgs: await Promise.all(group.flags.map(svgOf)) })),
+  ownModuleText(join(flagsSource, 'neutralFlag.ts')).then((svg) => ({ name: 'neutral', svgs: [svg] })),
 ];
-const outputs = (await Promise.all(pictures)).flatMap(({ name, svg }) =>
-  SCALES.map((scale) => ({ file: fileName(name, scale), png: render(svg, scale) })),
+const outputs = (await Promise.all(pictures)).flatMap(({ name, svgs }) =>
+  SCALES.map((scale) => ({ file: fileName(name, scale), png: strip(svgs, scale) })),
 );
-const wantedTable = table(flags.map((flag) => flag.code));
+// Formatted as the linter wants it, so the written table passes it unchanged.
+const wantedTable = await prettier.format(table(groups), {
+  ...(await prettier.resolveConfig(tableFile)),
+  filepath: tableFile,
+});
 
 const check = process.argv.includes('--check');
 if (!check) {
@@ -109,7 +166,7 @@ if (!check) {
   mkdirSync(outDir, { recursive: true });
   for (const { file, png } of outputs) writeFileSync(join(outDir, file), await png);
   writeFileSync(tableFile, wantedTable);
-  console.log(`wrote ${outputs.length} flag images and flagImages.ts`);
+  console.log(`wrote ${outputs.length} flag strips and flagImages.ts`);
 } else {
   const problems = [];
   for (const { file, png } of outputs) {
@@ -126,6 +183,6 @@ if (!check) {
     console.error(`flag images out of date (run npm run flags): ${problems.join(', ')}`);
     process.exitCode = 1;
   } else {
-    console.log(`ok: ${outputs.length} flag images match the offered flags`);
+    console.log(`ok: ${outputs.length} flag strips match the offered flags`);
   }
 }
