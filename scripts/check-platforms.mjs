@@ -19,6 +19,7 @@ import {
   checkEmbeddedFonts,
   checkExportedAssets,
   checkFlagImages,
+  checkNavigationColor,
   checkFirebaseLeftOut,
   checkInfoPlist,
   checkKeptFlagImages,
@@ -251,9 +252,12 @@ const checkExport = (platform, extraChecks = () => []) =>
     const problems = [
       ...extraChecks(metadata),
       ...checkFlagImages({ metadata, platform, flagFiles, bytecode }),
+      ...checkNavigationColor({ platform, bytecode }),
     ];
     if (problems.length > 0) throw new Error(`${platform} export:\n- ${problems.join('\n- ')}`);
-    console.log(`ok: ${platform} export carries the ${flagFiles.length} flag strips and no flag SVG text`);
+    console.log(
+      `ok: ${platform} export carries the ${flagFiles.length} flag strips, no flag SVG text and no colour converters`,
+    );
   });
 
 // Every build runs to its end before the temporary folder goes.

@@ -220,6 +220,16 @@ export const checkFlagImages = ({ metadata, platform, flagFiles, bytecode }) => 
   ];
 };
 
+/**
+ * React Navigation's `color` is the app's own small reader on Android and iOS (metro.config.js):
+ * the package's colour-space converters, whose model names no other module holds, are not in the
+ * bytecode.
+ */
+export const checkNavigationColor = ({ platform, bytecode }) =>
+  bytecode.includes('ansi256')
+    ? [`${platform} export: the color package's converters are in the bytecode`]
+    : [];
+
 /** Resource shrinking keeps the drawables React Native makes of the flag pictures. */
 export const checkKeptFlagImages = (keepFile) =>
   /tools:keep="[^"]*@drawable\/assets_flags_\*/.test(keepFile)
