@@ -10,4 +10,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-modules-core|react-navigation|@react-navigation/.*|react-native-svg|react-native-google-mobile-ads|react-native-share|expo-share-intent|expo-in-app-updates|country-flag-icons|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|zustand|standard-navigation))',
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // A required picture is its file's path, as in React Native's own preset, so a test can tell
+  // which flag a component draws (Expo's preset makes every picture the same number).
+  transform: { '\\.png$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js') },
 };

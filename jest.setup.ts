@@ -166,6 +166,16 @@ expoGlobal.expo ??= {};
 expoGlobal.expo.modules ??= {};
 expoGlobal.expo.modules.AndroidIntents = mockAndroidIntents;
 
+// expo-file-system's own Jest mock keeps files in memory, but jest-expo finds it only for the
+// library's own files. The app asks the native module for its file class by name
+// (src/platform/shareIntent.ts): it gets that same class, as it would on a phone.
+expoGlobal.expo.modules.FileSystem = {
+  ...(expoGlobal.expo.modules.FileSystem as object | undefined),
+  FileSystemFile: Object.getPrototypeOf(
+    jest.requireActual<typeof import('expo-file-system')>('expo-file-system').File,
+  ),
+};
+
 // Home-screen quick actions: the items set last, and the actions a test picks.
 type MockQuickActionListener = (picked: { id: string }) => void;
 type MockQuickActionItem = { id: string; title: string };

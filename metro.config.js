@@ -13,10 +13,24 @@ const config = getDefaultConfig(__dirname);
 // Single flags of country-flag-icons are files the package does not list in its "exports";
 // resolve them as files directly, so each flag can stay a chunk of its own.
 const flagsDir = path.dirname(require.resolve('country-flag-icons/string/3x2'));
+// libphonenumber's "max" functions read their metadata from the package's top-level module, while
+// "libphonenumber-js/max/metadata" resolves to a copy of the same JSON in a folder of its own: the
+// app's own reads of the metadata take the module the functions use, so the bundle holds it once.
+const maxMetadataFile = path.join(
+  path.dirname(require.resolve('libphonenumber-js/package.json')),
+  'metadata.max.json.js',
+);
+// React Navigation asks the `color` package only whether a colour is light and for faded or
+// darkened copies; src/navigation/color.ts answers the same from React Native's own colour reader.
+// The web build has no React Navigation.
+const navigationColor = path.join(__dirname, 'src', 'navigation', 'color.ts');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const flag = /^country-flag-icons\/string\/3x2\/([A-Z]{2})$/.exec(moduleName);
   if (flag) return { type: 'sourceFile', filePath: path.join(flagsDir, `${flag[1]}.js`) };
+  if (moduleName === 'color' && platform !== 'web') return { type: 'sourceFile', filePath: navigationColor };
+  if (moduleName === 'libphonenumber-js/max/metadata')
+    return { type: 'sourceFile', filePath: maxMetadataFile };
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

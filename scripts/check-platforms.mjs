@@ -1,7 +1,9 @@
 // Builds every platform once, so a config plugin or a native-only import that breaks one of them
 // fails the tests: the JavaScript export for android and ios, and the native projects generated
 // by prebuild into a temporary copy of the project, whose manifest and Info.plist are then read.
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -16,8 +18,11 @@ import {
   checkEasEnvironment,
   checkEmbeddedFonts,
   checkExportedAssets,
+  checkFlagImages,
+  checkNavigationColor,
   checkFirebaseLeftOut,
   checkInfoPlist,
+  checkKeptFlagImages,
   checkInAppUpdatesModule,
   checkIosLocalizations,
   checkIosTargets,
@@ -170,6 +175,7 @@ const prebuild = async () => {
       podfile: read(join(iosDir, 'Podfile')),
     }),
     ...checkProguardRules(read(join(copy, 'android/app/proguard-rules.pro'))),
+    ...checkKeptFlagImages(read(join(copy, 'android/app/src/main/res/raw/keep_flag_images.xml'))),
     // The checks run without Firebase options, as every local and development build does.
     ...checkFirebaseLeftOut({
       androidFiles: readdirSync(join(copy, 'android/app')),
@@ -210,7 +216,7 @@ const prebuild = async () => {
   problems.push(...checkRepeatedPrebuild(clean, snapshot()));
   if (problems.length > 0) throw new Error(`native configuration:\n- ${problems.join('\n- ')}`);
   console.log(
-    'ok: native configuration (manifest, permissions, backup, icons, splash, Info.plist, privacy manifest, share extension, left to right, languages, analytics consent, release shrinking, in-app updates, share intake, fonts, repeated prebuild)',
+    'ok: native configuration (manifest, permissions, backup, icons, splash, Info.plist, privacy manifest, share extension, left to right, languages, analytics consent, release shrinking, flag drawables kept, in-app updates, share intake, fonts, repeated prebuild)',
   );
   // Reading the config again in the copy, where the Firebase files it writes harm nothing.
   const releaseProblems = await checkReleaseConfig(copy, env);
@@ -218,23 +224,49 @@ const prebuild = async () => {
   console.log('ok: production config refuses test and missing ids, development and preview keep test ids');
 };
 
+// The committed flag strips, each with the name its export gives it.
+const flagsDir = join(root, 'assets/flags');
+const flagFiles = readdirSync(flagsDir).map((name) => ({
+  name,
+  md5: createHash('md5')
+    .update(readFileSync(join(flagsDir, name)))
+    .digest('hex'),
+}));
+const exportedBytecode = (dir) =>
+  Buffer.concat(
+    readdirSync(dir, { recursive: true })
+      .map(String)
+      .filter((name) => name.endsWith('.hbc'))
+      .map((name) => readFileSync(join(dir, name))),
+  );
+
+const checkExport = (platform, extraChecks = () => []) =>
+  run(
+    ['expo', 'export', '-p', platform, '--output-dir', join(work, platform)],
+    root,
+    `export ${platform}`,
+  ).then(() => {
+    const metadata = readFileSync(join(work, platform, 'metadata.json'), 'utf8');
+    const bytecode = exportedBytecode(join(work, platform));
+    if (bytecode.length === 0) throw new Error(`${platform} export: no bytecode`);
+    const problems = [
+      ...extraChecks(metadata),
+      ...checkFlagImages({ metadata, platform, flagFiles, bytecode }),
+      ...checkNavigationColor({ platform, bytecode }),
+    ];
+    if (problems.length > 0) throw new Error(`${platform} export:\n- ${problems.join('\n- ')}`);
+    console.log(
+      `ok: ${platform} export carries the ${flagFiles.length} flag strips, no flag SVG text and no colour converters`,
+    );
+  });
+
 // Every build runs to its end before the temporary folder goes.
 const results = await Promise.allSettled([
-  run(
-    ['expo', 'export', '-p', 'android', '--output-dir', join(work, 'android')],
-    root,
-    'export android',
-  ).then(() => {
-    const problems = checkExportedAssets(
-      readFileSync(join(work, 'android', 'metadata.json'), 'utf8'),
-      'android',
-    );
-    if (problems.length > 0) throw new Error(`android export:\n- ${problems.join('\n- ')}`);
-    console.log('ok: android export carries no font file');
-  }),
-  run(['expo', 'export', '-p', 'ios', '--output-dir', join(work, 'ios')], root, 'export ios'),
+  checkExport('android', (metadata) => checkExportedAssets(metadata, 'android')),
+  checkExport('ios'),
   prebuild(),
   run(['node', 'scripts/render-icons.mjs', '--check'], root, 'icons drawn from assets/icon/icon.svg'),
+  run(['node', 'scripts/render-flags.mjs', '--check'], root, 'flag strips drawn from the offered flags'),
 ]);
 rmSync(work, { recursive: true, force: true });
 for (const result of results) {

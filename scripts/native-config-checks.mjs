@@ -200,6 +200,44 @@ export const checkExportedAssets = (metadata, platform) => {
       ];
 };
 
+/**
+ * The flags of Android and iOS are pictures beside the bundle: every committed flag file travels
+ * with the export (its assets are named by the MD5 of their content), and no flag's SVG text is
+ * left in the bytecode.
+ */
+export const checkFlagImages = ({ metadata, platform, flagFiles, bytecode }) => {
+  const exported = new Set(
+    (JSON.parse(metadata).fileMetadata?.[platform]?.assets ?? []).map((asset) => asset.path.split('/').pop()),
+  );
+  const missing = flagFiles.filter(({ md5 }) => !exported.has(md5)).map(({ name }) => name);
+  return [
+    ...(missing.length > 0
+      ? [
+          `${platform} export: ${missing.length} flag strip(s) not among its assets (${missing.slice(0, 5).join(', ')})`,
+        ]
+      : []),
+    ...(bytecode.includes('<svg xmlns') ? [`${platform} export: SVG text left in the bytecode`] : []),
+  ];
+};
+
+/**
+ * React Navigation's `color` is the app's own small reader on Android and iOS (metro.config.js):
+ * the package's colour-space converters, whose model names no other module holds, are not in the
+ * bytecode.
+ */
+export const checkNavigationColor = ({ platform, bytecode }) =>
+  bytecode.includes('ansi256')
+    ? [`${platform} export: the color package's converters are in the bytecode`]
+    : [];
+
+/** Resource shrinking keeps the drawables React Native makes of the flag pictures. */
+export const checkKeptFlagImages = (keepFile) =>
+  /tools:keep="[^"]*@drawable\/assets_flags_\*/.test(keepFile)
+    ? []
+    : [
+        'res/raw/keep_flag_images.xml: the flag drawables (assets_flags_*) are not kept from resource shrinking',
+      ];
+
 /** The fonts embedded in a generated project: exactly the drawn faces, each once. */
 export const checkEmbeddedFonts = (fileNames, where) => {
   const faces = fileNames.filter((name) => FONT_FILE.test(name)).map((name) => name.replace(FONT_FILE, ''));

@@ -8,7 +8,7 @@ import { loadTexts } from '@/localization/appTexts';
 import { loadCountryNames } from '@/localization/countryNames';
 import { appLanguage } from '@/localization/localizations';
 import { getAppState } from '@/shared/appState';
-import { loadFlagSvg } from '@/ui/components/flags/countryFlag';
+import { loadFlagSvg } from '@/ui/components/flags/flagSvgs';
 
 export type PrerenderedPage = {
   readonly language: string;

@@ -7,7 +7,7 @@ import { startTransition, type ComponentType } from 'react';
 import { loadTexts } from '@/localization/appTexts';
 import { appLanguage } from '@/localization/localizations';
 import { getAppState } from '@/shared/appState';
-import { loadFlagSvg } from '@/ui/components/flags/countryFlag';
+import { loadFlagSvg } from '@/ui/components/flags/flagSvgs';
 
 declare global {
   /** Set by the export when it renders the page: the app then draws nothing itself. */

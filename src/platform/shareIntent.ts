@@ -1,4 +1,5 @@
-import { File } from 'expo-file-system';
+import { requireNativeModule } from 'expo';
+import type { File } from 'expo-file-system';
 import { AppState, Linking, Platform } from 'react-native';
 import {
   getScheme,
@@ -15,6 +16,20 @@ import type { ShareIntent } from './shareIntent.types';
 
 const options = {};
 
+// The file class of expo-file-system's native module itself. The library's File adds path joining
+// on top, and its index brings downloads, uploads, watchers and streams the app never uses, about
+// 40 KB of Android bytecode. The path needs no joining: the share extension hands over a whole
+// file:// address.
+type CardFile = Pick<File, 'exists' | 'size' | 'text' | 'delete' | 'validatePath'>;
+const cardFile = (uri: string): CardFile => {
+  const { FileSystemFile } = requireNativeModule<{ FileSystemFile: new (uri: string) => CardFile }>(
+    'FileSystem',
+  );
+  const file = new FileSystemFile(uri);
+  file.validatePath();
+  return file;
+};
+
 const isContactCard = (file: ShareIntentFile) =>
   /vcard/i.test(file.mimeType ?? '') || /\.vcf$/i.test(file.fileName ?? file.path ?? '');
 
@@ -25,7 +40,7 @@ const isContactCard = (file: ShareIntentFile) =>
 const readContactCards = async (files: readonly ShareIntentFile[]): Promise<string> => {
   const texts: string[] = [];
   for (const shared of files) {
-    const file = new File(shared.path);
+    const file = cardFile(shared.path);
     try {
       if (!file.exists) throw new Error('the shared card is gone');
       if (file.size > CONTACT_CARD_MAX_BYTES) throw new Error('the shared card is larger than 1 MB');

@@ -1,102 +1,75 @@
-import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+// Android and iOS draw each flag from a PNG beside the bundle (scripts/render-flags.mjs draws them
+// from the same SVGs the web shows): React Native's own images, drawable resources in a release
+// build, so no flag's markup lives in the bytecode and none waits for a chunk. The flags of a
+// first letter share one strip; a flag shows its cell of it through a window of its box.
+import { Image, View } from 'react-native';
 
-import { SvgXml } from '@/ui/paint/svg';
+import type { FlagProps } from './countryFlag.types';
+import { flagCell, flagStrips, neutralFlagStrip, type FlagStrip } from './flagImages';
 
-import { flagSvgLoaders } from './flagSvgLoaders';
+// The width the strips are drawn for: each cell holds a flag this wide, in points.
+const DRAWN_WIDTH = flagCell.width - 2 * flagCell.gutter;
 
-// Flags arrive on demand, so keep what has arrived: a flag drawn once draws at once on the next
-// mount (list rows scrolling back in, the closed picker after a pick).
-const loadedFlags = new Map<string, string>();
-const pendingFlags = new Map<string, Promise<string | undefined>>();
-
-/** The SVG text of a country's flag; undefined for a code without a flag or when loading fails. */
-export const loadFlagSvg = (isoCode: string): Promise<string | undefined> => {
-  const code = isoCode.toUpperCase();
-  const loaded = loadedFlags.get(code);
-  if (loaded !== undefined) return Promise.resolve(loaded);
-  const pending = pendingFlags.get(code);
-  if (pending !== undefined) return pending;
-  const loader = flagSvgLoaders[code];
-  if (loader === undefined) return Promise.resolve(undefined);
-  const loading = loader().then(
-    (module) => {
-      loadedFlags.set(code, module.default);
-      pendingFlags.delete(code);
-      return module.default;
-    },
-    // A chunk that fails to arrive (offline web) leaves the box empty; the next mount tries again.
-    () => {
-      pendingFlags.delete(code);
-      return undefined;
-    },
-  );
-  pendingFlags.set(code, loading);
-  return loading;
+type WindowProps = Omit<FlagProps, 'isoCode'> & {
+  readonly strip?: FlagStrip;
+  readonly index?: number;
+  readonly testID?: string;
 };
 
-type CountryFlagProps = {
-  /** ISO 3166 code in any case ("fr", "FR"). */
-  readonly isoCode: string;
-  readonly width: number;
-  readonly radius?: number;
-};
-
-/** A country's flag in a 3:2 box; the box stays empty until the flag has loaded, or for a code without one. */
-export function CountryFlag({ isoCode, width, radius = 0 }: CountryFlagProps) {
-  const code = isoCode.toUpperCase();
-  const [arrived, setArrived] = useState<{ readonly code: string; readonly svg: string | undefined }>();
-  const svg = loadedFlags.get(code) ?? (arrived?.code === code ? arrived.svg : undefined);
-
-  useEffect(() => {
-    if (loadedFlags.has(code)) return;
-    let mounted = true;
-    void loadFlagSvg(code).then((loaded) => {
-      if (mounted) setArrived({ code, svg: loaded });
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [code]);
-
+function StripWindow({ strip, index = -1, width, radius = 0, testID }: WindowProps) {
+  const scale = width / DRAWN_WIDTH;
   return (
     <View
+      testID={testID === undefined ? undefined : `${testID}-box`}
       style={{ width, height: (width * 2) / 3, borderRadius: radius, overflow: 'hidden' }}
       accessible={false}
     >
-      {svg !== undefined && (
-        <SvgXml
-          testID={`flag-${code}`}
-          xml={svg}
-          width="100%"
-          height="100%"
-          preserveAspectRatio="xMidYMid slice"
+      {strip !== undefined && index >= 0 && (
+        // Android fades a picture in by default: a flag changes with the country typed and should
+        // change at once, as the text beside it does.
+        <Image
+          testID={testID}
+          source={strip.image}
+          fadeDuration={0}
+          resizeMode="stretch"
+          accessible={false}
+          style={{
+            position: 'absolute',
+            left: -(index * flagCell.width + flagCell.gutter) * scale,
+            top: -flagCell.gutter * scale,
+            width: strip.codes.length * flagCell.width * scale,
+            height: flagCell.height * scale,
+          }}
         />
       )}
     </View>
   );
 }
 
-// A grey field with a globe: the flag of a dial code that no country has ("+800", "+247").
-const NEUTRAL_FLAG =
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 20"><rect width="30" height="20" fill="#B0BEC5"/>' +
-  '<g fill="none" stroke="#FFFFFF" stroke-width="1.2"><circle cx="15" cy="10" r="7"/>' +
-  '<ellipse cx="15" cy="10" rx="3" ry="7"/><path d="M8 10h14M9.2 6.5h11.6M9.2 13.5h11.6"/></g></svg>';
+/** A country's flag in a 3:2 box; the box stays empty for a code without one. */
+export function CountryFlag({ isoCode, width, radius }: FlagProps) {
+  const code = isoCode.toUpperCase();
+  const strip = code.length === 2 && Object.hasOwn(flagStrips, code[0]) ? flagStrips[code[0]] : undefined;
+  return (
+    <StripWindow
+      strip={strip}
+      index={strip?.codes.indexOf(code)}
+      width={width}
+      radius={radius}
+      testID={`flag-${code}`}
+    />
+  );
+}
 
 /** The flag of a dial code of no country, in the same 3:2 box as a country's. */
-export function NeutralFlag({ width, radius = 0 }: Omit<CountryFlagProps, 'isoCode'>) {
+export function NeutralFlag({ width, radius }: Omit<FlagProps, 'isoCode'>) {
   return (
-    <View
-      style={{ width, height: (width * 2) / 3, borderRadius: radius, overflow: 'hidden' }}
-      accessible={false}
-    >
-      <SvgXml testID="flag-neutral" xml={NEUTRAL_FLAG} width="100%" height="100%" />
-    </View>
+    <StripWindow strip={neutralFlagStrip} index={0} width={width} radius={radius} testID="flag-neutral" />
   );
 }
 
 /** A country's flag, or the neutral one for a selection without an ISO code. */
-export function SelectionFlag({ isoCode, width, radius }: CountryFlagProps) {
+export function SelectionFlag({ isoCode, width, radius }: FlagProps) {
   return isoCode === '' ? (
     <NeutralFlag width={width} radius={radius} />
   ) : (

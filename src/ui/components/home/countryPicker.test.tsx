@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getAppState, resetAppState, useAppState } from '@/shared/appState';
 
-import { loadFlagSvg } from '../flags/countryFlag';
 import { CountryPicker } from './countryPicker';
 
 const countryRows = /^country-[A-Z]{2}$/;
@@ -31,8 +30,7 @@ describe('CountryPicker', () => {
     render(<CountryPicker />);
     expect(await screen.findByTestId('flag-US')).toBeOnTheScreen();
     act(() => useAppState.setState({ selectedCountryCode: 'IL', selectedCountryDialCode: '+972' }));
-    await act(() => loadFlagSvg('IL'));
-    expect(screen.getByTestId('flag-IL')).toBeOnTheScreen();
+    expect(await screen.findByTestId('flag-IL')).toBeOnTheScreen();
   });
 
   it.each([

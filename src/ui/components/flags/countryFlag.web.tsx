@@ -1,0 +1,66 @@
+// The web draws each flag's SVG text, fetched in a chunk of its letter when first asked for.
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+// The picture element of the web's own drawing; Android and iOS draw flags from PNG files.
+import { SvgXml } from '@/ui/paint/svg.web';
+
+import type { FlagProps } from './countryFlag.types';
+import { loadedFlagSvg, loadFlagSvg } from './flagSvgs';
+import neutralFlag from './neutralFlag';
+
+/** A country's flag in a 3:2 box; the box stays empty until the flag has loaded, or for a code without one. */
+export function CountryFlag({ isoCode, width, radius = 0 }: FlagProps) {
+  const code = isoCode.toUpperCase();
+  const [arrived, setArrived] = useState<{ readonly code: string; readonly svg: string | undefined }>();
+  const svg = loadedFlagSvg(code) ?? (arrived?.code === code ? arrived.svg : undefined);
+
+  useEffect(() => {
+    if (loadedFlagSvg(code) !== undefined) return;
+    let mounted = true;
+    void loadFlagSvg(code).then((loaded) => {
+      if (mounted) setArrived({ code, svg: loaded });
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [code]);
+
+  return (
+    <View
+      style={{ width, height: (width * 2) / 3, borderRadius: radius, overflow: 'hidden' }}
+      accessible={false}
+    >
+      {svg !== undefined && (
+        <SvgXml
+          testID={`flag-${code}`}
+          xml={svg}
+          width="100%"
+          height="100%"
+          preserveAspectRatio="xMidYMid slice"
+        />
+      )}
+    </View>
+  );
+}
+
+/** The flag of a dial code of no country, in the same 3:2 box as a country's. */
+export function NeutralFlag({ width, radius = 0 }: Omit<FlagProps, 'isoCode'>) {
+  return (
+    <View
+      style={{ width, height: (width * 2) / 3, borderRadius: radius, overflow: 'hidden' }}
+      accessible={false}
+    >
+      <SvgXml testID="flag-neutral" xml={neutralFlag} width="100%" height="100%" />
+    </View>
+  );
+}
+
+/** A country's flag, or the neutral one for a selection without an ISO code. */
+export function SelectionFlag({ isoCode, width, radius }: FlagProps) {
+  return isoCode === '' ? (
+    <NeutralFlag width={width} radius={radius} />
+  ) : (
+    <CountryFlag isoCode={isoCode} width={width} radius={radius} />
+  );
+}
