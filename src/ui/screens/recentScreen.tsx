@@ -29,6 +29,7 @@ import {
   PinnedSection,
   RecentRow,
   ROW_HEIGHT,
+  rowLength,
 } from '@/ui/components/lists/recentRows';
 import { RecentSearchField } from '@/ui/components/lists/recentSearchField';
 
@@ -39,9 +40,6 @@ const SEARCH_FROM_ROWS = 5;
 
 const rowOffset = (position: number) =>
   position === 0 ? 0 : position * (GAP_ABOVE + ROW_HEIGHT) + GAP_BELOW_LOWEST + (position - 1) * DIVIDER;
-
-const rowLength = (position: number, count: number) =>
-  (position === count - 1 ? 0 : GAP_ABOVE) + ROW_HEIGHT + (position === 0 ? GAP_BELOW_LOWEST : DIVIDER);
 
 const RecentList = memo(function RecentList({
   recents,
@@ -89,9 +87,10 @@ const RecentList = memo(function RecentList({
         offset: rowOffset(position),
         length: rowLength(position, count),
       })}
-      // Rows are of one known height, so a short window draws nothing blank while scrolling; and
-      // every row drawn is painted again with each frame of the search field's text.
-      windowSize={5}
+      // Rows are of one known height, so a short window (a screen above and one below) draws
+      // nothing blank while scrolling; and every row held is layered again by the browser with
+      // each frame of the search field's text.
+      windowSize={3}
       // A list shorter than the panel stands at its top, as tall as its rows.
       style={styles.list}
       onLayout={(event: LayoutChangeEvent) => {
