@@ -29,7 +29,6 @@ import {
   PinnedSection,
   RecentRow,
   ROW_HEIGHT,
-  rowLength,
 } from '@/ui/components/lists/recentRows';
 import { RecentSearchField } from '@/ui/components/lists/recentSearchField';
 
@@ -40,6 +39,9 @@ const SEARCH_FROM_ROWS = 5;
 
 const rowOffset = (position: number) =>
   position === 0 ? 0 : position * (GAP_ABOVE + ROW_HEIGHT) + GAP_BELOW_LOWEST + (position - 1) * DIVIDER;
+
+const rowLength = (position: number, count: number) =>
+  (position === count - 1 ? 0 : GAP_ABOVE) + ROW_HEIGHT + (position === 0 ? GAP_BELOW_LOWEST : DIVIDER);
 
 const RecentList = memo(function RecentList({
   recents,

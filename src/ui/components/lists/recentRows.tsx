@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import {
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -8,7 +7,6 @@ import {
   useWindowDimensions,
   View,
   type AccessibilityActionEvent,
-  type ViewStyle,
 } from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
@@ -43,10 +41,6 @@ export const ROW_HEIGHT = 70;
 export const GAP_ABOVE = 5;
 export const GAP_BELOW_LOWEST = 5;
 export const DIVIDER = 1;
-
-/** The room a row takes in the list: its gap above, the row and its divider (the lowest, a gap). */
-export const rowLength = (position: number, count: number) =>
-  (position === count - 1 ? 0 : GAP_ABOVE) + ROW_HEIGHT + (position === 0 ? GAP_BELOW_LOWEST : DIVIDER);
 
 /**
  * The flag's disc and the gaps around the texts on a screen of this width. On a narrow phone they
@@ -150,10 +144,7 @@ type RecentRowProps = {
 export const RecentRow = memo(function RecentRow({ recent, index, position, count, name }: RecentRowProps) {
   const fit = useRowFit();
   return (
-    <View
-      testID={`recent-row-${index}`}
-      style={[{ paddingTop: position === count - 1 ? 0 : GAP_ABOVE }, skippedOffScreen(position, count)]}
-    >
+    <View testID={`recent-row-${index}`} style={{ paddingTop: position === count - 1 ? 0 : GAP_ABOVE }}>
       <View style={[styles.row, styles.fixedRow, { paddingHorizontal: fit.edge }]}>
         <FlagDisc recent={recent} size={fit.disc} />
         <RowLines
@@ -198,19 +189,6 @@ export const RecentRow = memo(function RecentRow({ recent, index, position, coun
     </View>
   );
 });
-
-/**
- * On the web a row out of sight is neither laid out nor painted: the list keeps a few screens of
- * rows, and each frame of the search field's text would otherwise paint and layer them all. The
- * browser gives a skipped row the height it would have, so the list's offsets stay true.
- */
-const skippedOffScreen = (position: number, count: number): ViewStyle | undefined =>
-  Platform.OS === 'web'
-    ? ({
-        contentVisibility: 'auto',
-        containIntrinsicHeight: `auto ${rowLength(position, count)}px`,
-      } as unknown as ViewStyle)
-    : undefined;
 
 /** A pinned number: its name over its number, unpinned or opened like a recent. */
 function PinnedRow({
