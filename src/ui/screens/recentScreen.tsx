@@ -89,9 +89,10 @@ const RecentList = memo(function RecentList({
         offset: rowOffset(position),
         length: rowLength(position, count),
       })}
-      // Rows are of one known height, so a short window draws nothing blank while scrolling; and
-      // every row drawn is painted again with each frame of the search field's text.
-      windowSize={5}
+      // Rows are of one known height, so a short window (a screen above and one below) draws
+      // nothing blank while scrolling; and every row held is layered again by the browser with
+      // each frame of the search field's text.
+      windowSize={3}
       // A list shorter than the panel stands at its top, as tall as its rows.
       style={styles.list}
       onLayout={(event: LayoutChangeEvent) => {
