@@ -12,12 +12,13 @@ const withoutMapComment = (code) => code.replace(/\n?\/\/# sourceMappingURL=\S+\
 /** The scripts the exported index.html loads itself, in order, before any lazy chunk. */
 export const initialScripts = (webDir) => {
   const html = readFileSync(join(webDir, 'index.html'), 'utf8');
-  // A drawn page names them in its loader script instead of in script tags (scripts/prerender.mjs).
+  // A drawn page names them in its loader script instead of in script tags (scripts/prerender.mjs);
+  // a script tag's address matches both patterns.
   const sources = [
     ...[...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]),
     ...[...html.matchAll(/"(\/_expo\/static\/js\/[^"]+\.js)"/g)].map((match) => match[1]),
   ];
-  return sources.map((source) => join(webDir, source));
+  return [...new Set(sources)].map((source) => join(webDir, source));
 };
 
 export const initialJavaScript = (webDir) => {
