@@ -44,7 +44,11 @@ export function FitBoxText({
           testID={testID}
           allowFontScaling={false}
           onLayout={onMeasure}
-          style={[style, { fontSize, transform: [{ scale }], opacity: natural === null ? 0 : 1 }]}
+          style={[
+            style,
+            { fontSize, opacity: natural === null ? 0 : 1 },
+            scale < 1 && { transform: [{ scale }] },
+          ]}
         >
           {text}
         </Text>
@@ -93,7 +97,10 @@ export function FitLine({ text, style, testID }: { text: string; style: TextStyl
           onLayout={onMeasure}
           style={[
             style,
-            { transform: [{ translateX: shift }, { scale }], opacity: natural === null ? 0 : 1 },
+            { opacity: natural === null ? 0 : 1 },
+            // A text at its full size has no transform at all: in a browser even an identity one
+            // gives it a drawing layer of its own, and a long list of them costs every frame.
+            scale < 1 && { transform: [{ translateX: shift }, { scale }] },
           ]}
         >
           {text}
