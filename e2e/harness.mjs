@@ -45,6 +45,24 @@ export const closeBrowser = async () => {
  * whether it left in the app's own tab or in a new one; `waitForChats(n)` resolves once n are there.
  * `logs` holds the console lines; `waitForLog(pattern)` resolves once one matches.
  */
+/**
+ * Waits for the element, and, unless the test holds the app back (`commit`), until the app has
+ * taken it over: home is drawn into the page before its script runs, and a tap on a drawn button
+ * does nothing until React owns it, which it marks on every element it has. The script comes after
+ * the page's first frame, so the load event no longer waits for it.
+ */
+const untilTaken = async (page, testID, waitUntil) => {
+  await page.getByTestId(testID).waitFor();
+  if (waitUntil === 'commit') return;
+  await page.waitForFunction(
+    (id) =>
+      Object.keys(document.querySelector(`[data-testid="${id}"]`) ?? {}).some((key) =>
+        key.startsWith('__reactFiber'),
+      ),
+    testID,
+  );
+};
+
 export const openApp = async ({
   path = '/',
   locale = 'en-US',
@@ -149,7 +167,7 @@ export const openApp = async ({
   }
   if (init) await context.addInitScript(init);
   await page.goto(`${BASE_URL}${path}`, { waitUntil });
-  if (waitFor) await page.getByTestId(waitFor).waitFor();
+  if (waitFor) await untilTaken(page, waitFor, waitUntil);
   /** A second tab of the app in the same browser, sharing the first one's storage. */
   const openTab = async () => {
     openingAppTab = true;
@@ -161,7 +179,7 @@ export const openApp = async ({
     }
     watch(tab);
     await tab.goto(`${BASE_URL}${path}`);
-    if (waitFor) await tab.getByTestId(waitFor).waitFor();
+    if (waitFor) await untilTaken(tab, waitFor, 'load');
     return tab;
   };
   return {
