@@ -216,3 +216,22 @@ export const swipe = async (page, { x, from, to, steps = 12 }) => {
 
 export const storedList = (page, key) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '[]'), key);
+
+/**
+ * Waits until a new service worker has taken over from the one it waited behind. The browser lets
+ * it in once no tab runs the old export, a little after the last such tab has closed: a tab opened
+ * before then is still the old worker's, and keeps the new one waiting.
+ */
+export const untilWorkerTakesOver = async (context, timeout = 15000) => {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    for (const worker of context.serviceWorkers()) {
+      const taken = await worker
+        .evaluate(() => self.registration.waiting === null && self.registration.installing === null)
+        .catch(() => false);
+      if (taken) return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('the new service worker did not take over in time');
+};

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { after, test } from 'node:test';
 
 import { writeServiceWorker } from '../../scripts/web-export.mjs';
-import { browser, closeBrowser, openApp, PHONE, storedList } from '../harness.mjs';
+import { browser, closeBrowser, openApp, PHONE, storedList, untilWorkerTakesOver } from '../harness.mjs';
 import { serve } from '../serve.mjs';
 
 const EXPORT = join(import.meta.dirname, '..', '.dist');
@@ -121,6 +121,7 @@ test('a new export replaces the cached app on the next visit', async () => {
       20000,
     );
     await page.close();
+    await untilWorkerTakesOver(context);
     page = await context.newPage();
     await page.goto(`http://127.0.0.1:${server.address().port}/`);
     const pages = await recorded(

@@ -27,7 +27,9 @@ const nameRow = async (page, testID, name, { pin = false } = {}) => {
   await page.getByTestId('name-field').fill(name);
   if (pin) await page.getByTestId('pin-switch').tap();
   await page.getByTestId('name-save').tap();
-  await page.getByTestId('name-field').waitFor({ state: 'detached' });
+  // The dialog fades out after its form has gone, and gives the focus back to the row as it leaves:
+  // a field focused before that would lose it.
+  await page.getByTestId('name-dialog-barrier').waitFor({ state: 'detached' });
 };
 
 const storedText = (page, key) => page.evaluate((k) => localStorage.getItem(k), key);

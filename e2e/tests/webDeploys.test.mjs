@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { after, test } from 'node:test';
 
 import { writeServiceWorker } from '../../scripts/web-export.mjs';
-import { browser, closeBrowser, PHONE } from '../harness.mjs';
+import { browser, closeBrowser, PHONE, untilWorkerTakesOver } from '../harness.mjs';
 import { serve } from '../serve.mjs';
 
 const EXPORT = join(import.meta.dirname, '..', '.dist');
@@ -54,7 +54,7 @@ const deployed = async (t) => {
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20000 });
     return page;
   };
-  return { folder, open, errors, logs };
+  return { folder, open, errors, logs, context };
 };
 
 /**
@@ -93,7 +93,7 @@ const flagOf = async (page, country, code) => {
 };
 
 test('a tab still open when a new export is deployed keeps loading its own chunks', async (t) => {
-  const { folder, open, errors } = await deployed(t);
+  const { folder, open, errors, context } = await deployed(t);
   const oldTab = await open();
   await oldTab.evaluate(async () => {
     window.firstWorker = (await navigator.serviceWorker.getRegistration()).active;
@@ -124,6 +124,7 @@ test('a tab still open when a new export is deployed keeps loading its own chunk
   // Once no tab runs the old export, the next visit gets the new one, whole, and the old files go.
   await oldTab.close();
   await newTab.close();
+  await untilWorkerTakesOver(context);
   const nextTab = await open();
   await nextTab.locator('meta[name="build"]').waitFor({ state: 'attached' });
   await flagOf(nextTab, 'Zimbabwe', 'ZW');
