@@ -37,10 +37,11 @@ test('the recents icons stand 8 apart, the send arrow 10 from the edge, and copy
   );
   assert.equal(Math.round(copy.x - (remove.x + remove.width)), 8);
   assert.equal(Math.round(open.x - (copy.x + copy.width)), 8);
-  const copyColour = await face(page, 'recent-copy-0')
-    .locator('path')
-    .evaluate((path) => getComputedStyle(path).fill);
-  assert.equal(copyColour, 'rgb(96, 125, 139)');
+  // The icon is a picture of its path: its colour is the path's fill in the picture.
+  const copyPicture = decodeURIComponent(
+    await face(page, 'recent-copy-0').locator('img').getAttribute('src'),
+  );
+  assert.match(copyPicture, /<path [^>]*fill="#607D8B"/i);
   await page.getByTestId('back-button').tap();
   await page.getByTestId('back-button').waitFor({ state: 'detached' });
 

@@ -1,18 +1,9 @@
-import { Path, Svg } from '@/ui/paint/svg';
+import { glyph } from './glyph';
 
 // Glyphs on the Material icons' 24-unit grid, drawn as paths so they need no icon font to load.
 // Keep this a flat list of named exports, one per glyph.
 
-export type IconProps = { readonly size?: number; readonly color: string };
-
-const glyph = (d: string, evenOdd = false) =>
-  function Icon({ size = 24, color }: IconProps) {
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" pointerEvents="none">
-        <Path d={d} fill={color} fillRule={evenOdd ? 'evenodd' : 'nonzero'} />
-      </Svg>
-    );
-  };
+export type { IconProps } from './glyph.types';
 
 export const BackArrowIcon = glyph('M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z');
 

@@ -1,0 +1,22 @@
+// The web draws an icon as a picture of its path rather than as an SVG element in the page: every
+// SVG element is a box with a transform and a clip of its own, which the browser lays into its
+// layers again with each frame (a recents row has three), while a picture is a single drawing.
+import { SvgXml } from '@/ui/paint/svg.web';
+
+import type { GlyphMaker } from './glyph.types';
+
+const pictureOf = (d: string, fill: string, evenOdd: boolean) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${d}" fill="${fill}" fill-rule="${evenOdd ? 'evenodd' : 'nonzero'}"/></svg>`;
+
+export const glyph = ((d, evenOdd = false) => {
+  // The same few colours again and again: one text each.
+  const pictures = new Map<string, string>();
+  return function Icon({ size = 24, color }) {
+    let xml = pictures.get(color);
+    if (xml === undefined) {
+      xml = pictureOf(d, color, evenOdd);
+      pictures.set(color, xml);
+    }
+    return <SvgXml xml={xml} width={size} height={size} />;
+  };
+}) satisfies GlyphMaker;
