@@ -87,6 +87,8 @@ test('the search finds rows by name, by digits and by Arabic-Indic digits', asyn
   const { page } = app;
   await nameRow(page, 'recent-name-1', 'Robert the plumber');
   const search = page.getByTestId('recents-search');
+  const clear = page.getByTestId('recents-search-clear');
+  assert.equal(await clear.isVisible(), false, 'no clear button while the field is empty');
 
   const rowsAre = (rows) =>
     page.waitForFunction(
@@ -112,8 +114,10 @@ test('the search finds rows by name, by digits and by Arabic-Indic digits', asyn
   }
   await search.fill('nobody');
   await page.getByText('No conversation matches').waitFor();
-  await page.getByTestId('recents-search-clear').tap();
+  await clear.tap();
   await page.getByTestId('recent-row-3').waitFor();
+  assert.equal(await search.inputValue(), '');
+  await clear.waitFor({ state: 'hidden' });
   await app.close();
 });
 

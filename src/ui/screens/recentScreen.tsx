@@ -89,8 +89,10 @@ const RecentList = memo(function RecentList({
         offset: rowOffset(position),
         length: rowLength(position, count),
       })}
-      // Rows are of one known height, so a short window draws nothing blank while scrolling; and
-      // every row drawn is painted again with each frame of the search field's text.
+      // Rows are of one known height, so a short window (two screens above and two below) draws
+      // nothing blank while scrolling; every row held is layered again by the browser with each
+      // frame of the search field's text. One screen each way left rows not yet drawn after a
+      // search was cleared on a loaded machine.
       windowSize={5}
       // A list shorter than the panel stands at its top, as tall as its rows.
       style={styles.list}

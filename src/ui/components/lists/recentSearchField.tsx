@@ -10,8 +10,8 @@ import { CloseIcon, SearchIcon } from '../shared/icons';
 
 /**
  * The search field of the recents page. The field keeps its own text, so a keystroke draws
- * nothing here (only the clear button comes and goes); the list follows in a transition, which
- * React puts off while the next key comes in.
+ * nothing here (on a phone only the clear button comes and goes); the list follows in a
+ * transition, which React puts off while the next key comes in.
  */
 export const RecentSearchField = memo(function RecentSearchField({
   onQuery,
@@ -24,7 +24,7 @@ export const RecentSearchField = memo(function RecentSearchField({
   const [focused, setFocused] = useState(false);
   const afterPaint = useAfterPaint();
   const change = (next: string) => {
-    setHasText(next !== '');
+    if (!clearShownByPage) setHasText(next !== '');
     afterPaint(() => startTransition(() => onQuery(next)));
   };
   const clear = () => {
@@ -32,34 +32,38 @@ export const RecentSearchField = memo(function RecentSearchField({
     change('');
   };
   return (
-    <View style={[styles.box, containedOnWeb, focused && styles.focused]} accessibilityRole="search">
-      <SearchIcon size={22} color={colors.grey500} />
-      <TextInput
-        testID="recents-search"
-        accessibilityLabel={texts.search}
-        placeholder={texts.search}
-        placeholderTextColor={colors.grey500}
-        ref={field}
-        onChangeText={change}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        autoCorrect={false}
-        autoCapitalize="none"
-        returnKeyType="search"
-        enterKeyHint="search"
-        allowFontScaling={false}
-        style={[styles.field, noOutline, { fontFamily: fontFamily() }]}
-      />
-      {hasText && (
-        <IconButton
-          testID="recents-search-clear"
-          accessibilityLabel={accessibilityTexts().close}
-          size={24}
-          onPress={clear}
-        >
-          <CloseIcon size={20} color={colors.grey500} />
-        </IconButton>
-      )}
+    <View style={styles.place}>
+      <View style={[styles.box, containedOnWeb, focused && styles.focused]} accessibilityRole="search">
+        <SearchIcon size={22} color={colors.grey500} />
+        <TextInput
+          testID="recents-search"
+          accessibilityLabel={texts.search}
+          placeholder={texts.search}
+          placeholderTextColor={colors.grey500}
+          ref={field}
+          onChangeText={change}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          enterKeyHint="search"
+          allowFontScaling={false}
+          style={[styles.field, noOutline, { fontFamily: fontFamily() }]}
+        />
+        {(clearShownByPage || hasText) && (
+          <View {...clearMark}>
+            <IconButton
+              testID="recents-search-clear"
+              accessibilityLabel={accessibilityTexts().close}
+              size={24}
+              onPress={clear}
+            >
+              <CloseIcon size={20} color={colors.grey500} />
+            </IconButton>
+          </View>
+        )}
+      </View>
     </View>
   );
 });
@@ -106,19 +110,32 @@ const useAfterPaint = () => {
   };
 };
 
+/**
+ * On the web the page itself shows the clear button while the field holds text (the field shows
+ * its placeholder exactly while it is empty): the button comes with the typed character's own
+ * frame, and a keystroke renders nothing.
+ */
+const clearShownByPage = Platform.OS === 'web' && typeof document !== 'undefined';
+const clearMark = clearShownByPage ? { dataSet: { clearsSearch: '' } } : {};
+if (clearShownByPage) {
+  const style = document.createElement('style');
+  style.textContent = 'input:placeholder-shown~[data-clears-search]{display:none}';
+  document.head.append(style);
+}
+
 // The browser's focus ring would draw a box inside the rounded one; the rounded box shows the focus itself.
 const noOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 // A keystroke changes nothing outside the box, which has a size of its own: the browser then lays
-// out and paints the box alone, not the page of rows around it.
+// out and paints the box alone, not the page of rows around it. The box stands in its place
+// rather than in the page's flow because the browser lays a flex item out again with its
+// container, contained or not, and every view on the web is a flex container.
 const containedOnWeb = Platform.OS === 'web' ? ({ contain: 'strict' } as unknown as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
+  place: { marginHorizontal: 16, marginTop: 14, marginBottom: 6, height: 44 },
   box: {
-    marginHorizontal: 16,
-    marginTop: 14,
-    marginBottom: 6,
-    height: 44,
+    ...StyleSheet.absoluteFill,
     borderRadius: 22,
     paddingHorizontal: 12,
     flexDirection: 'row',
