@@ -91,8 +91,7 @@ const RecentList = memo(function RecentList({
       })}
       // Rows are of one known height, so a short window (two screens above and two below) draws
       // nothing blank while scrolling; every row held is layered again by the browser with each
-      // frame of the search field's text. One screen each way left rows not yet drawn after a
-      // search was cleared on a loaded machine.
+      // frame of the search field's text.
       windowSize={5}
       // A list shorter than the panel stands at its top, as tall as its rows.
       style={styles.list}
