@@ -1,6 +1,6 @@
-// The web draws an icon as a picture of its path rather than as an SVG element in the page: every
-// SVG element is a box with a transform and a clip of its own, which the browser lays into its
-// layers again with each frame (a recents row has three), while a picture is a single drawing.
+// The web draws an icon as a picture of its path rather than as an SVG element in the page: an
+// SVG element draws through a transform of its own (its view box), which the browser lays into its
+// layers again with every frame, and a recents row has three; a picture is a single drawing.
 import { SvgXml } from '@/ui/paint/svg.web';
 
 import type { GlyphMaker } from './glyph.types';
