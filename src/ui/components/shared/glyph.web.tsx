@@ -5,18 +5,8 @@ import { SvgXml } from '@/ui/paint/svg.web';
 
 import type { GlyphMaker } from './glyph.types';
 
-const pictureOf = (d: string, fill: string, evenOdd: boolean) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${d}" fill="${fill}" fill-rule="${evenOdd ? 'evenodd' : 'nonzero'}"/></svg>`;
-
-export const glyph = ((d, evenOdd = false) => {
-  // The same few colours again and again: one text each.
-  const pictures = new Map<string, string>();
-  return function Icon({ size = 24, color }) {
-    let xml = pictures.get(color);
-    if (xml === undefined) {
-      xml = pictureOf(d, color, evenOdd);
-      pictures.set(color, xml);
-    }
+export const glyph = ((d, evenOdd = false) =>
+  function Icon({ size = 24, color }) {
+    const xml = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${d}" fill="${color}" fill-rule="${evenOdd ? 'evenodd' : 'nonzero'}"/></svg>`;
     return <SvgXml xml={xml} width={size} height={size} />;
-  };
-}) satisfies GlyphMaker;
+  }) satisfies GlyphMaker;
