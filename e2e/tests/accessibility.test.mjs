@@ -8,6 +8,20 @@ after(closeBrowser);
 
 const MIN_TARGET = 44;
 
+/** Resolves once the element stands still inside the viewport: its page has finished sliding in. */
+const inPlace = (element) =>
+  new Promise((resolve) => {
+    let last = '';
+    const check = () => {
+      const { left, top, right, bottom } = element.getBoundingClientRect();
+      const now = [left, top, right, bottom].join();
+      if (now === last && left >= 0 && top >= 0 && right <= innerWidth && bottom <= innerHeight) resolve();
+      else requestAnimationFrame(check);
+      last = now;
+    };
+    check();
+  });
+
 // Each icon-only control is found the way a screen reader names it, and is large enough to hit.
 const assertControls = async (page, names) => {
   for (const name of names) {
@@ -17,6 +31,29 @@ const assertControls = async (page, names) => {
     // Rounded: a page still sliding in measures a fraction of a pixel short.
     const [width, height] = [Math.round(box.width), Math.round(box.height)];
     assert.ok(width >= MIN_TARGET && height >= MIN_TARGET, `${name}: ${box.width} × ${box.height}`);
+    // The whole area takes the touch: just inside each of its edges the page finds the control
+    // (measured and hit in one step, once the page has slid into place).
+    await control.evaluate(inPlace);
+    const hits = await control.evaluate((element) => {
+      const { left, top, right, bottom } = element.getBoundingClientRect();
+      const [middleX, middleY] = [(left + right) / 2, (top + bottom) / 2];
+      const edges = [
+        [left + 2, middleY],
+        [right - 2, middleY],
+        [middleX, top + 2],
+        [middleX, bottom - 2],
+      ];
+      // Where two controls stand closer than their areas are wide, the later one takes the overlap;
+      // a box that does nothing never does.
+      return edges.map(([x, y]) => {
+        const owner = document.elementFromPoint(x, y)?.closest('[role="button"]');
+        return (
+          owner === element ||
+          (owner != null && owner.parentElement?.parentElement === element.parentElement?.parentElement)
+        );
+      });
+    });
+    assert.deepEqual(hits, [true, true, true, true], `${name}: edges of its touch area`);
   }
 };
 

@@ -89,10 +89,10 @@ const RecentList = memo(function RecentList({
         offset: rowOffset(position),
         length: rowLength(position, count),
       })}
-      // Rows are of one known height, so a short window (two screens above and two below) draws
-      // nothing blank while scrolling; every row held is layered again by the browser with each
+      // Rows are of one known height, so a short window (a screen above and one below) draws
+      // nothing blank while scrolling; every row held is drawn again by the browser with each
       // frame of the search field's text.
-      windowSize={5}
+      windowSize={3}
       // A list shorter than the panel stands at its top, as tall as its rows.
       style={styles.list}
       onLayout={(event: LayoutChangeEvent) => {

@@ -96,7 +96,9 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily('regular'),
   },
   content: { flex: 1 },
+  // Above the title row, which would otherwise take the touches of the back button's lower edge.
   headerRow: {
+    zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

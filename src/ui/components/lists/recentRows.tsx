@@ -30,6 +30,7 @@ import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
 
 import { CountryFlag, NeutralFlag } from '../flags/countryFlag';
 import { FitLine } from '../shared/fitBox';
+import { flatBox, flatText } from '../shared/flatOnWeb';
 import { IconButton } from '../shared/iconButton';
 import { ArrowCircleRightIcon, CopyIcon, DeleteIcon, PinIcon } from '../shared/icons';
 import { openRecentNameDialog } from '../sheets/recentNameDialog';
@@ -144,7 +145,10 @@ type RecentRowProps = {
 export const RecentRow = memo(function RecentRow({ recent, index, position, count, name }: RecentRowProps) {
   const fit = useRowFit();
   return (
-    <View testID={`recent-row-${index}`} style={{ paddingTop: position === count - 1 ? 0 : GAP_ABOVE }}>
+    <View
+      testID={`recent-row-${index}`}
+      style={[flatBox, { paddingTop: position === count - 1 ? 0 : GAP_ABOVE }]}
+    >
       <View style={[styles.row, styles.fixedRow, { paddingHorizontal: fit.edge }]}>
         <FlagDisc recent={recent} size={fit.disc} />
         <RowLines
@@ -158,6 +162,7 @@ export const RecentRow = memo(function RecentRow({ recent, index, position, coun
           testID={`recent-delete-${index}`}
           accessibilityLabel={appLocalizations().delete}
           size={30}
+          flat
           onPress={() => deleteRecentUndoably(index)}
         >
           <DeleteIcon size={30} color={colors.red} />
@@ -166,6 +171,7 @@ export const RecentRow = memo(function RecentRow({ recent, index, position, coun
           testID={`recent-copy-${index}`}
           accessibilityLabel={accessibilityTexts().copy}
           size={30}
+          flat
           style={styles.iconGap}
           onPress={() => copyRecent(recent)}
         >
@@ -175,6 +181,7 @@ export const RecentRow = memo(function RecentRow({ recent, index, position, coun
           testID={`recent-open-${index}`}
           accessibilityLabel={accessibilityTexts().openChat}
           size={30}
+          flat
           style={styles.iconGap}
           onPress={() => openRecent(recent)}
         >
@@ -182,7 +189,7 @@ export const RecentRow = memo(function RecentRow({ recent, index, position, coun
         </IconButton>
       </View>
       {position === 0 ? (
-        <View style={{ height: GAP_BELOW_LOWEST }} />
+        <View style={[flatBox, { height: GAP_BELOW_LOWEST }]} />
       ) : (
         <View style={[styles.divider, { marginHorizontal: fit.edge }]} />
       )}
@@ -213,6 +220,7 @@ function PinnedRow({
         testID={`pinned-unpin-${index}`}
         accessibilityLabel={texts.unpin}
         size={30}
+        flat
         onPress={() => unpinNumberUndoably(pin)}
       >
         <PinIcon size={26} color={colors.green} />
@@ -221,6 +229,7 @@ function PinnedRow({
         testID={`pinned-open-${index}`}
         accessibilityLabel={accessibilityTexts().openChat}
         size={30}
+        flat
         style={styles.iconGap}
         onPress={() => openRecent(pin)}
       >
@@ -270,28 +279,37 @@ export const PinnedSection = memo(function PinnedSection({
 });
 
 const styles = StyleSheet.create({
-  row: { minHeight: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  // The rows' boxes stand in the flow on the web (see flatBox): a list holds dozens of them.
+  row: { ...flatBox, minHeight: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   fixedRow: { height: ROW_HEIGHT },
   pinnedRow: { marginTop: GAP_ABOVE },
   flagDisc: {
+    ...flatBox,
     backgroundColor: '#F3EDF3',
     alignItems: 'center',
     justifyContent: 'center',
   },
   // The texts take what the flag and the icons leave; a number or a date shrinks to fit it (FitLine).
-  lines: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', marginRight: 8 },
-  number: { color: colors.darkGreen, fontSize: 18, fontFamily: fontFamily('regular') },
+  lines: { ...flatBox, flex: 1, alignSelf: 'stretch', justifyContent: 'center', marginRight: 8 },
+  number: { ...flatText, color: colors.darkGreen, fontSize: 18, fontFamily: fontFamily('regular') },
   // Names in any script start at the left, as the rest of the page does.
   name: {
+    ...flatText,
     color: colors.darkGreen,
     fontSize: 18,
     lineHeight: 23,
     textAlign: 'left',
     fontFamily: fontFamily('regular'),
   },
-  second: { color: colors.grey500, fontSize: 14, lineHeight: 18, fontFamily: fontFamily('regular') },
+  second: {
+    ...flatText,
+    color: colors.grey500,
+    fontSize: 14,
+    lineHeight: 18,
+    fontFamily: fontFamily('regular'),
+  },
   iconGap: { marginLeft: 8 },
-  divider: { height: DIVIDER, backgroundColor: colors.grey300 },
+  divider: { ...flatBox, height: DIVIDER, backgroundColor: colors.grey300 },
   pinned: {
     paddingTop: 8,
     paddingBottom: 4,

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+
+import { flatBox } from './flatOnWeb';
 
 /** Wide enough for any of the app's one-line texts at full size, so they never wrap while measured. */
 const MEASURE_WIDTH = 4000;
@@ -87,10 +89,10 @@ export function FitLine({ text, style, testID }: { text: string; style: TextStyl
   const shift = natural === null ? 0 : (-natural.width * (1 - scale)) / 2;
   return (
     <View
-      style={[styles.line, { height: natural?.height ?? style.lineHeight ?? style.fontSize }]}
+      style={[styles.line, lineOnWeb, { height: natural?.height ?? style.lineHeight ?? style.fontSize }]}
       onLayout={(event) => setRoom(event.nativeEvent.layout.width)}
     >
-      <View style={styles.lineArea} pointerEvents="none">
+      <View style={lineAreaOnWeb ?? styles.lineArea} pointerEvents="none">
         <Text
           testID={testID}
           allowFontScaling={false}
@@ -109,3 +111,10 @@ export function FitLine({ text, style, testID }: { text: string; style: TextStyl
     </View>
   );
 }
+
+// The lines of a long list's rows: on the web the wide area stands in the line's flow at its start
+// edge, where the clipped line holds it as the placed one does, so that neither box is a paint
+// layer the browser walks with every frame (see flatBox).
+const lineOnWeb = Platform.OS === 'web' ? flatBox : undefined;
+const lineAreaOnWeb =
+  Platform.OS === 'web' ? [flatBox, { width: MEASURE_WIDTH, alignItems: 'flex-start' as const }] : undefined;

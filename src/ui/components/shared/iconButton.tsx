@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { flatBox } from './flatOnWeb';
+
 /** The smallest area a finger can hit reliably, on either platform's guidelines. */
 export const MIN_TOUCH_TARGET = 44;
 
@@ -14,6 +16,11 @@ type IconButtonProps = {
   readonly style?: StyleProp<ViewStyle>;
   /** What is drawn around the icon (a circle, its border), `size` wide and high. */
   readonly faceStyle?: StyleProp<ViewStyle>;
+  /**
+   * For the rows of a long list: on the web the larger button stands in the flow, drawn out over
+   * its place by negative margins, so that none of its boxes is a paint layer (see `flatBox`).
+   */
+  readonly flat?: boolean;
   readonly children: ReactNode;
 };
 
@@ -30,11 +37,20 @@ export function IconButton({
   size,
   style,
   faceStyle,
+  flat = false,
   children,
 }: IconButtonProps) {
   const slop = Math.max(0, (MIN_TOUCH_TARGET - size) / 2);
   const face = (pressed: boolean) => (
-    <View style={[styles.centred, { width: size, height: size }, faceStyle, pressed && styles.pressed]}>
+    <View
+      style={[
+        styles.centred,
+        { width: size, height: size },
+        flat && flatBox,
+        faceStyle,
+        pressed && styles.pressed,
+      ]}
+    >
       {children}
     </View>
   );
@@ -52,8 +68,9 @@ export function IconButton({
       </Pressable>
     );
   }
+  const area = { width: size + 2 * slop, height: size + 2 * slop };
   return (
-    <View style={[{ width: size, height: size }, style]}>
+    <View style={[{ width: size, height: size }, flat && flatBox, style]}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -61,8 +78,8 @@ export function IconButton({
         onPress={onPress}
         style={[
           styles.centred,
-          styles.target,
-          { width: size + 2 * slop, height: size + 2 * slop, left: -slop, top: -slop },
+          area,
+          flat ? [flatBox, { margin: -slop }] : [styles.target, { left: -slop, top: -slop }],
         ]}
       >
         {({ pressed }) => face(pressed)}
