@@ -1,9 +1,11 @@
 // The web draws each flag's SVG text, fetched in a chunk of its letter when first asked for.
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 // The picture element of the web's own drawing; Android and iOS draw flags from PNG files.
 import { SvgXml } from '@/ui/paint/svg.web';
+
+import { flatBox } from '../shared/flatOnWeb';
 
 import type { FlagProps } from './countryFlag.types';
 import { loadedFlagSvg, loadFlagSvg } from './flagSvgs';
@@ -27,7 +29,7 @@ export function CountryFlag({ isoCode, width, radius = 0 }: FlagProps) {
   }, [code]);
 
   return (
-    <View style={[styles.box, { width, height: (width * 2) / 3, borderRadius: radius }]} accessible={false}>
+    <View style={[box, { width, height: (width * 2) / 3, borderRadius: radius }]} accessible={false}>
       {svg !== undefined && (
         <SvgXml
           testID={`flag-${code}`}
@@ -44,7 +46,7 @@ export function CountryFlag({ isoCode, width, radius = 0 }: FlagProps) {
 /** The flag of a dial code of no country, in the same 3:2 box as a country's. */
 export function NeutralFlag({ width, radius = 0 }: Omit<FlagProps, 'isoCode'>) {
   return (
-    <View style={[styles.box, { width, height: (width * 2) / 3, borderRadius: radius }]} accessible={false}>
+    <View style={[box, { width, height: (width * 2) / 3, borderRadius: radius }]} accessible={false}>
       <SvgXml testID="flag-neutral" xml={neutralFlag} width="100%" height="100%" />
     </View>
   );
@@ -59,8 +61,6 @@ export function SelectionFlag({ isoCode, width, radius }: FlagProps) {
   );
 }
 
-// Only the picture stands in the box, so the box need not be positioned: react-native-web's
-// positioned views are paint layers the browser walks with every frame, and lists hold many flags.
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden', position: 'static', zIndex: 'auto' as unknown as number } satisfies ViewStyle,
-});
+// Only the picture stands in the box, so the box need not be a positioned one (see flatBox):
+// lists hold many flags.
+const box = [flatBox, { overflow: 'hidden' as const }];

@@ -89,7 +89,7 @@ export function FitLine({ text, style, testID }: { text: string; style: TextStyl
   const shift = natural === null ? 0 : (-natural.width * (1 - scale)) / 2;
   return (
     <View
-      style={[styles.line, lineOnWeb, { height: natural?.height ?? style.lineHeight ?? style.fontSize }]}
+      style={[styles.line, flatBox, { height: natural?.height ?? style.lineHeight ?? style.fontSize }]}
       onLayout={(event) => setRoom(event.nativeEvent.layout.width)}
     >
       <View style={lineAreaOnWeb ?? styles.lineArea} pointerEvents="none">
@@ -115,6 +115,5 @@ export function FitLine({ text, style, testID }: { text: string; style: TextStyl
 // The lines of a long list's rows: on the web the wide area stands in the line's flow at its start
 // edge, where the clipped line holds it as the placed one does, so that neither box is a paint
 // layer the browser walks with every frame (see flatBox).
-const lineOnWeb = Platform.OS === 'web' ? flatBox : undefined;
 const lineAreaOnWeb =
   Platform.OS === 'web' ? [flatBox, { width: MEASURE_WIDTH, alignItems: 'flex-start' as const }] : undefined;
