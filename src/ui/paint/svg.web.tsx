@@ -107,12 +107,15 @@ export function SvgXml({
   width,
   height,
   preserveAspectRatio,
+  radius,
   testID,
 }: {
   readonly xml: string;
   readonly width?: Length;
   readonly height?: Length;
   readonly preserveAspectRatio?: 'xMidYMid slice';
+  /** Rounds the picture's corners: a picture clips itself to them, with no clipping box around it. */
+  readonly radius?: number;
   readonly testID?: string;
 }) {
   return (
@@ -126,6 +129,7 @@ export function SvgXml({
         width,
         height,
         objectFit: preserveAspectRatio === 'xMidYMid slice' ? 'cover' : 'contain',
+        borderRadius: radius,
         pointerEvents: 'none',
       }}
     />

@@ -1,5 +1,12 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type CellRendererProps,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { colors } from '@/configurations/themes';
 import { loadPhoneRules } from '@/functions/phoneRules';
@@ -18,6 +25,7 @@ import { AdmobService } from '@/services/google/AdmobService';
 import { useAppState } from '@/shared/appState';
 import { logUnhandled } from '@/shared/debugLog';
 import { IconButton } from '@/ui/components/shared/iconButton';
+import { flatBox } from '@/ui/components/shared/flatOnWeb';
 import { SweepDeleteIcon } from '@/ui/components/shared/icons';
 import { HistoryOffNotice } from '@/ui/components/lists/keepRecentsSwitch';
 import { ListEmptyText, ListPage } from '@/ui/components/lists/listPage';
@@ -42,6 +50,24 @@ const rowOffset = (position: number) =>
 
 const rowLength = (position: number, count: number) =>
   (position === count - 1 ? 0 : GAP_ABOVE) + ROW_HEIGHT + (position === 0 ? GAP_BELOW_LOWEST : DIVIDER);
+
+/**
+ * On the web a list's cell is a plain box too (see flatBox): the list holds a screen of them
+ * above and below the rows in sight. Android and iOS keep the list's own cells.
+ */
+const cellOnWeb =
+  Platform.OS === 'web'
+    ? function FlatCell({
+        style,
+        cellKey: _key,
+        index: _index,
+        item: _item,
+        ...cell
+      }: CellRendererProps<number>) {
+        // The rest are the cell's layout and focus handlers and its content.
+        return <View {...cell} style={[style, flatBox]} />;
+      }
+    : undefined;
 
 const RecentList = memo(function RecentList({
   recents,
@@ -73,6 +99,7 @@ const RecentList = memo(function RecentList({
       // Position 0, the oldest, is the lowest row; the newest stands at the top.
       inverted
       data={shown}
+      CellRendererComponent={cellOnWeb}
       extraData={[recents, names]}
       keyExtractor={(index) => String(index)}
       renderItem={({ item: index, index: position }) => (

@@ -11,7 +11,11 @@ import type { FlagProps } from './countryFlag.types';
 import { loadedFlagSvg, loadFlagSvg } from './flagSvgs';
 import neutralFlag from './neutralFlag';
 
-/** A country's flag in a 3:2 box; the box stays empty until the flag has loaded, or for a code without one. */
+/**
+ * A country's flag in a 3:2 box; the box stays empty until the flag has loaded, or for a code
+ * without one. Only the picture stands in the box, and the picture rounds its own corners, so the
+ * box is neither a positioned nor a clipping one (see flatBox): lists hold many flags.
+ */
 export function CountryFlag({ isoCode, width, radius = 0 }: FlagProps) {
   const code = isoCode.toUpperCase();
   const [arrived, setArrived] = useState<{ readonly code: string; readonly svg: string | undefined }>();
@@ -29,7 +33,7 @@ export function CountryFlag({ isoCode, width, radius = 0 }: FlagProps) {
   }, [code]);
 
   return (
-    <View style={[box, { width, height: (width * 2) / 3, borderRadius: radius }]} accessible={false}>
+    <View style={[flatBox, { width, height: (width * 2) / 3 }]} accessible={false}>
       {svg !== undefined && (
         <SvgXml
           testID={`flag-${code}`}
@@ -37,6 +41,7 @@ export function CountryFlag({ isoCode, width, radius = 0 }: FlagProps) {
           width="100%"
           height="100%"
           preserveAspectRatio="xMidYMid slice"
+          radius={radius}
         />
       )}
     </View>
@@ -46,8 +51,8 @@ export function CountryFlag({ isoCode, width, radius = 0 }: FlagProps) {
 /** The flag of a dial code of no country, in the same 3:2 box as a country's. */
 export function NeutralFlag({ width, radius = 0 }: Omit<FlagProps, 'isoCode'>) {
   return (
-    <View style={[box, { width, height: (width * 2) / 3, borderRadius: radius }]} accessible={false}>
-      <SvgXml testID="flag-neutral" xml={neutralFlag} width="100%" height="100%" />
+    <View style={[flatBox, { width, height: (width * 2) / 3 }]} accessible={false}>
+      <SvgXml testID="flag-neutral" xml={neutralFlag} width="100%" height="100%" radius={radius} />
     </View>
   );
 }
@@ -60,7 +65,3 @@ export function SelectionFlag({ isoCode, width, radius }: FlagProps) {
     <CountryFlag isoCode={isoCode} width={width} radius={radius} />
   );
 }
-
-// Only the picture stands in the box, so the box need not be a positioned one (see flatBox):
-// lists hold many flags.
-const box = [flatBox, { overflow: 'hidden' as const }];

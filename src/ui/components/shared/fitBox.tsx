@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
-import { flatBox } from './flatOnWeb';
+import { flatBox, flatText } from './flatOnWeb';
 
 /** Wide enough for any of the app's one-line texts at full size, so they never wrap while measured. */
 const MEASURE_WIDTH = 4000;
@@ -74,8 +74,9 @@ const styles = StyleSheet.create({
 
 /**
  * One line that is always whole: at its full size where it fits the width it is given, else drawn
- * scaled down to that width, from its start edge. Like `FitBoxText`, it is laid out at full size in a
- * wide area and only its drawing shrinks, so its box keeps the full line's height.
+ * scaled down to that width, from its start edge. Like `FitBoxText`, it is laid out at full size (in a
+ * wide area, or on the web unwrapped) and only its drawing shrinks, so its box keeps the full line's
+ * height.
  */
 export function FitLine({ text, style, testID }: { text: string; style: TextStyle; testID?: string }) {
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
@@ -87,33 +88,49 @@ export function FitLine({ text, style, testID }: { text: string; style: TextStyl
   const scale = natural === null || natural.width === 0 || room === 0 ? 1 : Math.min(1, room / natural.width);
   // A scale works around the centre: the shift keeps the line's start where it was.
   const shift = natural === null ? 0 : (-natural.width * (1 - scale)) / 2;
+  const line = (
+    <Text
+      testID={testID}
+      allowFontScaling={false}
+      onLayout={onMeasure}
+      style={[
+        style,
+        textOnWeb,
+        { opacity: natural === null ? 0 : 1 },
+        // A text at its full size has no transform at all: in a browser even an identity one
+        // gives it a drawing layer of its own, and a long list of them costs every frame.
+        scale < 1 && { transform: [{ translateX: shift }, { scale }] },
+      ]}
+    >
+      {text}
+    </Text>
+  );
   return (
     <View
-      style={[styles.line, flatBox, { height: natural?.height ?? style.lineHeight ?? style.fontSize }]}
+      style={[lineOnWeb ?? styles.line, { height: natural?.height ?? style.lineHeight ?? style.fontSize }]}
       onLayout={(event) => setRoom(event.nativeEvent.layout.width)}
     >
-      <View style={lineAreaOnWeb ?? styles.lineArea} pointerEvents="none">
-        <Text
-          testID={testID}
-          allowFontScaling={false}
-          onLayout={onMeasure}
-          style={[
-            style,
-            { opacity: natural === null ? 0 : 1 },
-            // A text at its full size has no transform at all: in a browser even an identity one
-            // gives it a drawing layer of its own, and a long list of them costs every frame.
-            scale < 1 && { transform: [{ translateX: shift }, { scale }] },
-          ]}
-        >
-          {text}
-        </Text>
-      </View>
+      {lineOnWeb === undefined ? (
+        <View style={styles.lineArea} pointerEvents="none">
+          {line}
+        </View>
+      ) : (
+        line
+      )}
     </View>
   );
 }
 
-// The lines of a long list's rows: on the web the wide area stands in the line's flow at its start
-// edge, where the clipped line holds it as the placed one does, so that neither box is a paint
-// layer the browser walks with every frame (see flatBox).
-const lineAreaOnWeb =
-  Platform.OS === 'web' ? [flatBox, { width: MEASURE_WIDTH, alignItems: 'flex-start' as const }] : undefined;
+// The lines of a long list's rows. On the web the text stands in the line's flow at its start
+// edge, on one line as wide as it is long, and its drawing is scaled into the line: nothing needs
+// a wide area or a clip, so neither the line nor the text is a paint layer the browser walks with
+// every frame (see flatBox). The text lets touches through to what holds the line, as the placed
+// area does.
+const lineOnWeb =
+  Platform.OS === 'web'
+    ? [flatBox, { alignSelf: 'stretch' as const, alignItems: 'flex-start' as const }]
+    : undefined;
+const textOnWeb =
+  Platform.OS === 'web'
+    ? ({ ...flatText, whiteSpace: 'nowrap', pointerEvents: 'none' } as unknown as TextStyle)
+    : undefined;
