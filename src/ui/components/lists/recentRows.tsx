@@ -291,7 +291,8 @@ const styles = StyleSheet.create({
   },
   // The texts take what the flag and the icons leave; a number or a date shrinks to fit it (FitLine).
   lines: { ...flatBox, flex: 1, alignSelf: 'stretch', justifyContent: 'center', marginRight: 8 },
-  number: { ...flatText, color: colors.darkGreen, fontSize: 18, fontFamily: fontFamily('regular') },
+  // The number and the date are fitted lines, which stand in the flow on the web themselves.
+  number: { color: colors.darkGreen, fontSize: 18, fontFamily: fontFamily('regular') },
   // Names in any script start at the left, as the rest of the page does.
   name: {
     ...flatText,
@@ -301,13 +302,7 @@ const styles = StyleSheet.create({
     textAlign: 'left',
     fontFamily: fontFamily('regular'),
   },
-  second: {
-    ...flatText,
-    color: colors.grey500,
-    fontSize: 14,
-    lineHeight: 18,
-    fontFamily: fontFamily('regular'),
-  },
+  second: { color: colors.grey500, fontSize: 14, lineHeight: 18, fontFamily: fontFamily('regular') },
   iconGap: { marginLeft: 8 },
   divider: { ...flatBox, height: DIVIDER, backgroundColor: colors.grey300 },
   pinned: {
