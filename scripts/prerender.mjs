@@ -1,17 +1,18 @@
 // Draws the home page into the exported index.html, so a phone shows the number field, ready to be
 // typed into, before the script has arrived; the app then takes the page over (src/startApp.web.ts).
-// The export's own bundle renders the page (src/prerender.web.tsx) in a headless browser, once per
-// language: English is the page, and a small script in it puts the user's language's texts in
-// place before the first paint. The same browser measures each language's fitted texts in the
-// app's faces, for size rules that need no script.
+// The export's own bundle renders the page (src/prerender.web.tsx) in Node, once per language
+// (scripts/nodeRender.mjs): English is the page, and a small script in it puts the user's language's
+// texts in place before the first paint. Each language's fitted texts are measured in the app's
+// faces from the font files (scripts/textMeasure.mjs), for size rules that need no script. No
+// browser is needed.
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { launchBrowser } from '../e2e/browser.mjs';
-import { serve } from '../e2e/serve.mjs';
-import pageLanguage from './pageLanguage.js';
+import { JSDOM } from 'jsdom';
 
-const RENDER_LIMIT_MS = 60_000;
+import { renderPage } from './nodeRender.mjs';
+import pageLanguage from './pageLanguage.js';
+import { measureText } from './textMeasure.mjs';
 
 // English first: it is the page; the others are what the page's script changes.
 const LANGUAGES = ['en', 'ar', 'de', 'es', 'fr', 'hi', 'id', 'pt', 'ru', 'sw', 'tr', 'ur', 'zh'];
@@ -31,16 +32,49 @@ const languageFaceRules = Object.entries(LANGUAGE_FACES)
 /** Text nodes and these attributes are what a language changes on the page. */
 const LOCALIZED_ATTRIBUTES = ['aria-label', 'placeholder', 'title', 'alt'];
 
+/** The variables the language on <html> sets, as the rules above write them. */
+const variablesOf = (language) => {
+  const family = LANGUAGE_FACES[language];
+  return family
+    ? { '--numbat-font-regular': `"${family}-Regular"`, '--numbat-font-bold': `"${family}-Bold"` }
+    : {};
+};
+
+/** Each face's TrueType file in the export, from the page's @font-face rules. */
+const faceFiles = (fontFaces, folder) =>
+  new Map(
+    [...fontFaces.matchAll(/@font-face\s*\{([^}]*)\}/g)].flatMap(([, rule]) => {
+      const family = /font-family:\s*"?([^";]+)"?/.exec(rule)?.[1];
+      const file = /url\("?([^")]+\.ttf)"?\)/.exec(rule)?.[1];
+      return family && file ? [[family, join(folder, new URL(file, 'http://localhost').pathname)]] : [];
+    }),
+  );
+
+/** The first of a font-family's faces that the page has a file for, its variables resolved. */
+const faceFile = (fontFamily, variables, files) => {
+  const resolved = fontFamily.replace(/var\((--[\w-]+)\s*,\s*([^)]*)\)/g, (_, name, fallback) =>
+    name in variables ? variables[name] : fallback,
+  );
+  const family = resolved
+    .split(',')
+    .map((name) => name.trim().replace(/^["']|["']$/g, ''))
+    .find((name) => files.has(name));
+  if (family === undefined) throw new Error(`no face of the page draws ${fontFamily}`);
+  return files.get(family);
+};
+
 /**
- * In the browser: each language's differences from the English page, as [node index, attribute
- * ('' for a text node's text), value], nodes counted as a TreeWalker over elements and texts meets
- * them; and each fitted text's natural size at 100px in that language's face.
+ * Each language's differences from the English page, as [node index, attribute ('' for a text
+ * node's text), value], nodes counted as a TreeWalker over elements and texts meets them; and each
+ * fitted text's natural size at 100px in that language's face. The page is English with the
+ * language's texts put in, so a fitted text takes the English page's style and the language's face.
  */
-const compareAndMeasure = async ({ pages, attributes }) => {
-  const parse = (html, language) => {
+export const compareAndMeasure = ({ pages, css, fontFaces, folder, attributes = LOCALIZED_ATTRIBUTES }) => {
+  const { window } = new JSDOM(`<!doctype html><html><head><style>${css}</style></head><body></body></html>`);
+  const { document, NodeFilter, Node } = window;
+  const files = faceFiles(fontFaces, folder);
+  const parse = (html) => {
     const holder = document.createElement('div');
-    holder.lang = language;
-    holder.style.cssText = 'position:absolute;left:-99999px;top:0;width:480px;visibility:hidden';
     holder.innerHTML = html;
     return holder;
   };
@@ -50,56 +84,64 @@ const compareAndMeasure = async ({ pages, attributes }) => {
     while (walker.nextNode()) nodes.push(walker.currentNode);
     return nodes;
   };
-  const english = nodesOf(parse(pages.en, 'en'));
+  const englishPage = parse(pages.en);
+  document.body.append(englishPage);
+  const english = nodesOf(englishPage);
+  const fitted = [...englishPage.querySelectorAll('[data-fit]')];
   const changes = {};
-  const holders = {};
-  for (const [language, html] of Object.entries(pages)) {
-    const holder = parse(html, language);
-    holders[language] = holder;
-    document.body.append(holder);
-    if (language === 'en') continue;
-    const nodes = nodesOf(holder);
-    if (nodes.length !== english.length)
-      throw new Error(
-        `the ${language} home page has ${nodes.length} nodes, the English one ${english.length}`,
-      );
-    const list = [];
-    nodes.forEach((node, i) => {
-      const base = english[i];
-      if (node.nodeType !== base.nodeType || node.nodeName !== base.nodeName)
-        throw new Error(`the ${language} home page differs from the English one in its node ${i}`);
-      if (node.nodeType === Node.TEXT_NODE) {
-        if (node.data !== base.data) list.push([i, '', node.data]);
-        return;
-      }
-      for (const name of attributes) {
-        const value = node.getAttribute(name);
-        if (value !== base.getAttribute(name)) {
-          if (value === null) throw new Error(`the ${language} home page drops ${name} on node ${i}`);
-          list.push([i, name, value]);
-        }
-      }
-    });
-    changes[language] = list;
-  }
-  // Every face the texts use is fetched, then each fitted text is measured at 100px, unwrapped.
-  for (const holder of Object.values(holders)) void holder.offsetWidth;
-  await document.fonts.ready;
   const fits = {};
-  for (const [language, holder] of Object.entries(holders)) {
-    fits[language] = [...holder.querySelectorAll('[data-fit]')].map((text) => {
-      text.style.fontSize = '100px';
-      const box = text.getBoundingClientRect();
-      return {
-        name: text.dataset.fit,
-        size: Number(text.dataset.fitSize),
-        inset: Number(text.dataset.fitInset),
-        height: Number(text.dataset.fitHeight),
-        naturalWidth: box.width,
-        naturalHeight: box.height,
-      };
-    });
-    holder.remove();
+  try {
+    for (const [language, html] of Object.entries(pages)) {
+      const holder = parse(html);
+      const nodes = nodesOf(holder);
+      if (language !== 'en') {
+        if (nodes.length !== english.length)
+          throw new Error(
+            `the ${language} home page has ${nodes.length} nodes, the English one ${english.length}`,
+          );
+        const list = [];
+        nodes.forEach((node, i) => {
+          const base = english[i];
+          if (node.nodeType !== base.nodeType || node.nodeName !== base.nodeName)
+            throw new Error(`the ${language} home page differs from the English one in its node ${i}`);
+          if (node.nodeType === Node.TEXT_NODE) {
+            if (node.data !== base.data) list.push([i, '', node.data]);
+            return;
+          }
+          for (const name of attributes) {
+            const value = node.getAttribute(name);
+            if (value !== base.getAttribute(name)) {
+              if (value === null) throw new Error(`the ${language} home page drops ${name} on node ${i}`);
+              list.push([i, name, value]);
+            }
+          }
+        });
+        changes[language] = list;
+      }
+      const texts = [...holder.querySelectorAll('[data-fit]')];
+      if (texts.length !== fitted.length)
+        throw new Error(
+          `the ${language} home page has ${texts.length} fitted texts, the English one ${fitted.length}`,
+        );
+      fits[language] = fitted.map((text, i) => {
+        const style = window.getComputedStyle(text);
+        const natural = measureText(texts[i].textContent, {
+          file: faceFile(style.fontFamily, variablesOf(language), files),
+          size: 100,
+          letterSpacing: style.letterSpacing,
+        });
+        return {
+          name: text.dataset.fit,
+          size: Number(text.dataset.fitSize),
+          inset: Number(text.dataset.fitInset),
+          height: Number(text.dataset.fitHeight),
+          naturalWidth: natural.width,
+          naturalHeight: natural.height,
+        };
+      });
+    }
+  } finally {
+    window.close();
   }
   return { changes, fits };
 };
@@ -126,59 +168,17 @@ export const fitRules = (fits, columnMaxWidth) =>
 const escapeScript = (text) => text.replace(/</g, '\\u003c');
 
 export const prerenderHomePage = async (folder) => {
-  const server = await serve(folder);
-  const browser = await launchBrowser();
-  let rendered;
-  try {
-    const pages = {};
-    let sheet;
-    for (const language of LANGUAGES) {
-      const context = await browser.newContext({
-        locale: language === 'en' ? 'en-US' : language,
-        viewport: { width: 390, height: 844 },
-      });
-      await context.addInitScript(() => {
-        globalThis.__NUMBAT_PRERENDER__ = true;
-      });
-      const page = await context.newPage();
-      const errors = [];
-      page.on('pageerror', (error) => errors.push(String(error)));
-      await page.goto(`http://127.0.0.1:${server.address().port}/`);
-      await page
-        .waitForFunction(() => globalThis.__NUMBAT_PRERENDERED__ !== undefined, null, {
-          timeout: RENDER_LIMIT_MS,
-        })
-        .catch((error) => {
-          throw new Error(`the ${language} home page did not render: ${errors.join('; ') || error.message}`);
-        });
-      const result = await page.evaluate(() => globalThis.__NUMBAT_PRERENDERED__);
-      if (result.language !== language) throw new Error(`asked for ${language}, rendered ${result.language}`);
-      pages[language] = result.html;
-      if (language === 'en')
-        sheet = {
-          ...result,
-          // The app's faces, so the first paint already asks for them.
-          fontFaces: await page.evaluate(() =>
-            [...document.styleSheets]
-              .flatMap((styleSheet) => [...styleSheet.cssRules])
-              .filter((rule) => rule instanceof CSSFontFaceRule)
-              .map((rule) => rule.cssText)
-              .join(''),
-          ),
-        };
-      if (language === LANGUAGES.at(-1)) {
-        const { changes, fits } = await page.evaluate(compareAndMeasure, {
-          pages,
-          attributes: LOCALIZED_ATTRIBUTES,
-        });
-        rendered = { pages, css: sheet.css, cssId: sheet.cssId, fontFaces: sheet.fontFaces, changes, fits };
-      }
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    server.close();
+  const pages = {};
+  let sheet;
+  for (const language of LANGUAGES) {
+    const result = await renderPage(folder, language === 'en' ? 'en-US' : language);
+    if (result.language !== language) throw new Error(`asked for ${language}, rendered ${result.language}`);
+    pages[language] = result.html;
+    if (language === 'en') sheet = result;
   }
+  const { changes, fits } = compareAndMeasure({ pages, css: sheet.css, fontFaces: sheet.fontFaces, folder });
+  // The app's faces go with the page, so the first paint already asks for them.
+  const rendered = { pages, css: sheet.css, cssId: sheet.cssId, fontFaces: sheet.fontFaces, changes, fits };
 
   const htmlPath = join(folder, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
