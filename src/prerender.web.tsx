@@ -1,5 +1,6 @@
-// At export time only (scripts/prerender.mjs, in a browser, never in the app's own start): the
-// home page as it first renders in the browser's language, and the style sheet its render filled.
+// At export time only (scripts/prerender.mjs runs the export's scripts in Node, never in the app's
+// own start): the home page as it first renders in the browser's language, and the style sheet its
+// render filled.
 import type { ComponentType } from 'react';
 import { renderToString } from 'react-dom/server';
 import { StyleSheet } from 'react-native';
