@@ -1,9 +1,9 @@
 // A text's natural size in one of the app's faces, measured from the font file as a browser lays it
 // out: each run of one script shaped on its own (fontkit's layout engine: kerning, Arabic joining,
 // Devanagari's reordering and conjuncts), letter spacing after every grapheme but those of the
-// joined scripts, where browsers leave it out, and the face's line height rounded as Chromium
-// rounds it. A character the face lacks is drawn by the device's own font, which differs from phone
-// to phone: it is counted at the width of a wide one, so the text still fits.
+// joined scripts, where browsers leave it out, and the faces' line height rounded as Chromium
+// rounds it. A character the face lacks is drawn by the phone's own font: it is counted in the
+// face Android draws it in, a wide one, so the text still fits.
 import { readFileSync } from 'node:fs';
 
 import * as fontkit from 'fontkit';
@@ -19,10 +19,18 @@ const SCRIPTS = (
 )
   .split(' ')
   .map((name) => [name, new RegExp(`\\p{Script=${name}}`, 'u')]);
-// Where the face has no glyph: an emoji face draws about 1.25 em wide, a CJK face 1 em.
-const FALLBACK_WIDTHS = [
-  [/\p{Extended_Pictographic}/u, 1.25],
-  [/[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}\u3000-\u303f\uff00-\uffef]/u, 1],
+// Where the face has no glyph, a phone draws it in a face of its own: Android's Noto Color Emoji
+// or Noto Sans CJK, whose advance, ascent and descent (in em) these are. The taller face makes the
+// whole line taller, as it does in a browser.
+const FALLBACKS = [
+  { pattern: /\p{Extended_Pictographic}/u, width: 1.25, ascent: 0.928, descent: 0.244 },
+  {
+    pattern:
+      /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}\u3000-\u303f\uff00-\uffef]/u,
+    width: 1,
+    ascent: 1.16,
+    descent: 0.288,
+  },
 ];
 
 const scriptOf = (character) => {
@@ -52,30 +60,29 @@ const fontAt = (file) => {
 
 const graphemes = new Intl.Segmenter('en', { granularity: 'grapheme' });
 
-const lineWidth = (font, line, size, letterSpacing) => {
+/** A line's width and the faces' ascent and descent over it, in px, as Chromium rounds them. */
+const layoutLine = (font, line, size, letterSpacing) => {
   const scale = size / font.unitsPerEm;
   let width = 0;
+  let ascent = Math.round(font.ascent * scale);
+  let descent = Math.round(Math.abs(font.descent) * scale);
   for (const run of scriptRuns(line)) {
     const { glyphs, positions } = font.layout(run);
     glyphs.forEach((glyph, i) => {
       const missing = glyph.id === 0 && glyph.codePoints.length > 0;
       const character = missing ? String.fromCodePoint(glyph.codePoints[0]) : '';
-      const fallback = missing && FALLBACK_WIDTHS.find(([pattern]) => pattern.test(character));
-      width += fallback ? fallback[1] * size : positions[i].xAdvance * scale;
+      const fallback = missing ? FALLBACKS.find(({ pattern }) => pattern.test(character)) : undefined;
+      if (fallback === undefined) {
+        width += positions[i].xAdvance * scale;
+        return;
+      }
+      width += fallback.width * size;
+      ascent = Math.max(ascent, Math.round(fallback.ascent * size));
+      descent = Math.max(descent, Math.round(fallback.descent * size));
     });
   }
   const spaced = [...graphemes.segment(line)].filter(({ segment }) => !JOINED.test(segment)).length;
-  return width + spaced * letterSpacing;
-};
-
-/** Chromium's line height for `line-height: normal`: the face's ascent, descent and gap, each rounded. */
-const lineHeight = (font, size) => {
-  const scale = size / font.unitsPerEm;
-  return (
-    Math.round(font.ascent * scale) +
-    Math.round(Math.abs(font.descent) * scale) +
-    Math.round(font.lineGap * scale)
-  );
+  return { width: width + spaced * letterSpacing, ascent, descent };
 };
 
 /**
@@ -89,9 +96,11 @@ export const measureText = (text, { file, size, letterSpacing = 'normal' }) => {
     : letterSpacing.endsWith('px')
       ? parseFloat(letterSpacing)
       : 0;
-  const lines = text.split('\n');
+  // Line height normal: each line as tall as the faces on it, with the face's own gap.
+  const lines = text.split('\n').map((line) => layoutLine(font, line, size, spacing));
+  const gap = Math.round((font.lineGap * size) / font.unitsPerEm);
   return {
-    width: Math.max(...lines.map((line) => lineWidth(font, line, size, spacing))),
-    height: lines.length * lineHeight(font, size),
+    width: Math.max(...lines.map((line) => line.width)),
+    height: lines.reduce((sum, line) => sum + line.ascent + line.descent + gap, 0),
   };
 };

@@ -78,23 +78,28 @@ describe('a text measured from the font file is the size Chromium lays it out at
   }
 });
 
-test('a character the face lacks counts at the width a device font draws it: a CJK character 1 em, never the empty box', () => {
-  // Chromium without a CJK font drew the face's empty box: 409.2 px for the Chinese headline.
-  const natural = measureText('输入电话号码', {
-    file: FACES.BalooBhaijaan2,
-    size: 100,
-    letterSpacing: HEADLINE,
+// Characters no app face has, with Debian's Noto Sans CJK and Noto Color Emoji as Chromium's
+// fallback fonts (Android's own): without them Chromium drew the face's empty box, 409.2 px for the
+// Chinese headline, far narrower than any phone draws it.
+describe("a character the face lacks is counted in the phone's own face, its line as tall as that face makes it", () => {
+  for (const [language, face, letterSpacing, text, width, height] of [
+    ['zh', 'BalooBhaijaan2', HEADLINE, '输入电话号码', 622.203125, 179],
+    ['zh', 'BalooBhaijaan2', 'normal', '并在不\n创建新联系人的情况下开始 WhatsApp 对话', 1876.8125, 358],
+  ])
+    test(`${language}: ${JSON.stringify(text.split('\n')[0])}`, () => {
+      const natural = measureText(text, { file: FACES[face], size: 100, letterSpacing });
+      assert.ok(Math.abs(natural.width - width) < 0.5, `width ${natural.width}, Chromium ${width}`);
+      assert.ok(Math.abs(natural.height - height) < 0.5, `height ${natural.height}, Chromium ${height}`);
+    });
+  test('ar: an emoji in the headline is never counted narrower than Chromium draws it, and at most 1% wider', () => {
+    const natural = measureText('أدخل رقم الهاتف 🤳', {
+      file: FACES.Cairo,
+      size: 100,
+      letterSpacing: HEADLINE,
+    });
+    assert.ok(natural.width >= 837.484375 && natural.width <= 837.484375 * 1.01, `width ${natural.width}`);
+    assert.equal(natural.height, 187);
   });
-  assert.ok(natural.width >= 6 * 100 + 6 * 3.7 - 0.01, `width ${natural.width}`);
-  assert.equal(natural.height, 171);
-  // An emoji in the Arabic headline, which no app face has, is at least as wide as a CJK character.
-  const withEmoji = measureText('أدخل رقم الهاتف 🤳', {
-    file: FACES.Cairo,
-    size: 100,
-    letterSpacing: HEADLINE,
-  });
-  const without = measureText('أدخل رقم الهاتف ', { file: FACES.Cairo, size: 100, letterSpacing: HEADLINE });
-  assert.ok(withEmoji.width - without.width >= 100, `emoji ${withEmoji.width - without.width}`);
 });
 
 for (const [line, runs] of [
