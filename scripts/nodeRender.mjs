@@ -70,7 +70,11 @@ export const renderPage = async (folder, language) => {
     set: () => {},
   });
   try {
-    scripts.forEach(run);
+    try {
+      scripts.forEach(run);
+    } catch (error) {
+      throw new Error(`the ${language} home page did not render: ${error?.stack ?? error}`);
+    }
     const rendered = await new Promise((resolve, reject) => {
       const limit = setTimeout(
         () =>
