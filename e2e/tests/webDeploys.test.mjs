@@ -371,3 +371,29 @@ test('a tab that is only ever reloaded is told of the waiting version, and Reloa
   );
   assert.deepEqual(errors, []);
 });
+
+test('a chunk that the newest export lacks as well reloads the page once, then leaves it as it is', async (t) => {
+  const folder = mkdtempSync(join(tmpdir(), 'numbat-deploy-'));
+  t.after(() => rmSync(folder, { recursive: true, force: true }));
+  cpSync(EXPORT, folder, { recursive: true });
+  // A broken deploy: Zimbabwe's flags are missing from the server, in this export and the next.
+  const zChunk = readdirSync(join(folder, CHUNKS)).find((name) => /^Z-[0-9a-f]{32}\.js$/.test(name));
+  rmSync(join(folder, CHUNKS, zChunk));
+  const server = await serve(folder);
+  t.after(() => server.close());
+  const { context } = await phone(t, { serviceWorkers: 'block' });
+  const page = await context.newPage();
+  let loads = 0;
+  page.on('load', () => (loads += 1));
+  const givenUp = page.waitForEvent('console', {
+    predicate: (message) => /still cannot be loaded after a reload/.test(message.text()),
+    timeout: 30000,
+  });
+  await page.goto(`http://127.0.0.1:${server.address().port}/`);
+  await untilAppOwnsField(page);
+  await page.getByTestId('number-field').fill('+263 77 123 4567');
+  await givenUp;
+  assert.equal(loads, 2, 'one reload, no more');
+  const kept = await page.evaluate(() => document.querySelector('input[data-testid="number-field"]')?.value);
+  assert.equal(kept.replace(/\D/g, ''), '771234567');
+});

@@ -186,11 +186,12 @@ export const offerWaitingVersion = (registration: ServiceWorkerRegistration) => 
       replaceKey: 'new-version',
     });
   };
-  if (registration.waiting !== null && navigator.serviceWorker.controller !== null) offer();
-  registration.addEventListener('updatefound', () => {
-    const worker = registration.installing;
+  const offerOnceInstalled = (worker: ServiceWorker | null) =>
     worker?.addEventListener('statechange', () => {
       if (worker.state === 'installed' && navigator.serviceWorker.controller !== null) offer();
     });
-  });
+  if (registration.waiting !== null && navigator.serviceWorker.controller !== null) offer();
+  // The page registers late: the browser may have found the new worker already, and be installing it.
+  offerOnceInstalled(registration.installing);
+  registration.addEventListener('updatefound', () => offerOnceInstalled(registration.installing));
 };
