@@ -5,7 +5,8 @@ import { enterNumberText } from './numberInput';
 
 /**
  * Once the app owns the field after the page loaded a new version: what the user had typed before
- * comes back, with its country. Whatever was typed into the new page meanwhile is newer and stays.
+ * comes back, with its country. Whatever was typed into the new page meanwhile is newer and stays,
+ * and the kept text is dropped either way, so no later visit of the page brings it back.
  */
 export const restoreKeptInput = (): void => {
   const kept = takeKeptInput();

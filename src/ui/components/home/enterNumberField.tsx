@@ -76,7 +76,7 @@ const useFieldText = () => {
     // taken out, its country selected). The caret stays where it was unless the text changes.
     const typed = node()?.value ?? '';
     if (typed !== '' && typed !== getAppState().phoneNumber) onUserChange(typed);
-    else if (typed === '') restoreKeptInput();
+    restoreKeptInput();
     show(getAppState().phoneNumber);
     return useAppState.subscribe((state) => show(state.phoneNumber));
   }, []);
