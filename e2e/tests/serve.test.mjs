@@ -74,6 +74,7 @@ const exportFixture = (t) => {
   const files = {
     'index.html': '<!doctype html><p>the single page</p>',
     'sw.js': 'self.addEventListener("fetch", () => {});',
+    'sw-checks.0123456789abcdef0123.js': 'self.checked = true;',
     [CHUNK.slice(1)]: 'globalThis.chunkA = true;',
     [`_expo/static/css/web-${HASH}.css`]: 'p { color: green }',
     [`assets/fonts/Nunito.${HASH}.woff2`]: 'wOF2',
@@ -189,6 +190,8 @@ test('every file goes out with its type, its caching and its validators', async 
     ['/index.html', /^text\/html; charset=utf-8$/i, 'no-cache'],
     ['/recents', /^text\/html; charset=utf-8$/i, 'no-cache'],
     ['/sw.js', /^text\/javascript; charset=utf-8$/i, 'no-cache'],
+    // What the worker imports changes its name with its content.
+    ['/sw-checks.0123456789abcdef0123.js', /^text\/javascript; charset=utf-8$/i, YEAR],
     [CHUNK, /^text\/javascript; charset=utf-8$/i, YEAR],
     [`/_expo/static/css/web-${HASH}.css`, /^text\/css; charset=utf-8$/i, YEAR],
     [`/assets/fonts/Nunito.${HASH}.woff2`, /^font\/woff2$/, YEAR],
