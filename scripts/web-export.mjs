@@ -1,6 +1,7 @@
 // Exports the web build and writes its service worker from the exported files, so the installed
 // web app works offline: `node scripts/web-export.mjs <folder> [--clear]`.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
@@ -35,18 +36,25 @@ const remoteFolder = () => {
  * revision from its content: a new export changes the worker, which the browser installs on the next
  * visit. The new worker then waits: a tab that is still open runs the old export and may yet ask for
  * its chunks (a flag, a language), which only the old worker still knows and the old cache still
- * holds. Once no tab uses the old export, the new worker takes over and drops the old files. Every
+ * holds. Once no tab uses the old export, or when the user takes the Reload that the page offers
+ * meanwhile (the worker's SKIP_WAITING message), the new worker takes over and drops the old files. Every
  * page address is the single page, offline too. The faces are precached as WOFF2, which every
  * browser with a service worker reads; a face asked for as TrueType (the page not exported) is kept
  * the first time it is asked for.
  */
 export const writeServiceWorker = (folder) => {
   const remote = remoteFolder();
+  // Under a name of its content: the worker changes with it, and the server may keep it a year.
+  const checks = readFileSync(join(import.meta.dirname, 'service-worker', 'trueAnswers.js'));
+  const checksName = `sw-checks.${createHash('sha256').update(checks).digest('hex').slice(0, 20)}.js`;
+  writeFileSync(join(folder, checksName), checks);
   return generateSW({
     globDirectory: folder,
     // The app's faces as WOFF2 too, so an offline start draws in them.
     globPatterns: ['**/*.{html,js,css,json,png,svg,ico,webmanifest,woff2}'],
-    globIgnores: ['remote/**', 'sw.js', 'metadata.json'],
+    globIgnores: ['remote/**', 'sw.js', 'sw-checks.*.js', 'metadata.json'],
+    // Before Workbox, so that nothing it stores escapes the check of what an answer claims to be.
+    importScripts: [`/${checksName}`],
     swDest: join(folder, 'sw.js'),
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [...(remote.pages ? [remote.pages] : []), /^\/sw\.js$/],

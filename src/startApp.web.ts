@@ -6,6 +6,7 @@ import { startTransition, type ComponentType } from 'react';
 
 import { loadTexts } from '@/localization/appTexts';
 import { appLanguage } from '@/localization/localizations';
+import { watchChunkLoads } from '@/platform/newVersion';
 import { getAppState } from '@/shared/appState';
 import { loadFlagSvg } from '@/ui/components/flags/flagSvgs';
 
@@ -21,6 +22,8 @@ export const startApp = (app: ComponentType) => {
     void import('./prerender').then((prerender) => prerender.renderForExport(app));
     return;
   }
+  // Before the first chunk is asked for: one that is gone since the page came means a new version.
+  watchChunkLoads();
   if (document.getElementById('root')?.firstElementChild == null) {
     registerRootComponent(app);
     return;

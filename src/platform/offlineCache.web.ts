@@ -1,3 +1,4 @@
+import { offerWaitingVersion } from './newVersion.web';
 import type { OfflineCache } from './offlineCache.types';
 
 /**
@@ -7,5 +8,5 @@ import type { OfflineCache } from './offlineCache.types';
  */
 export const registerOfflineCache = (async () => {
   if (__DEV__ || !window.isSecureContext || !('serviceWorker' in navigator)) return;
-  await navigator.serviceWorker.register('/sw.js');
+  offerWaitingVersion(await navigator.serviceWorker.register('/sw.js'));
 }) satisfies OfflineCache['registerOfflineCache'];

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
+import { restoreKeptInput } from '@/functions/keptInput';
 import { enterNumberText } from '@/functions/numberInput';
 import { loadPhoneRules, loadPhoneRulesAfterFirstFrame } from '@/functions/phoneRules';
 import { useAppLocalizations } from '@/localization/localizations';
@@ -75,6 +76,7 @@ const useFieldText = () => {
     // taken out, its country selected). The caret stays where it was unless the text changes.
     const typed = node()?.value ?? '';
     if (typed !== '' && typed !== getAppState().phoneNumber) onUserChange(typed);
+    restoreKeptInput();
     show(getAppState().phoneNumber);
     return useAppState.subscribe((state) => show(state.phoneNumber));
   }, []);
