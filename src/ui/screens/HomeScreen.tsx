@@ -32,9 +32,13 @@ import { PaintHomeScreen } from '@/ui/paint/homeScreenPaint';
 
 export const START_UP_DELAY_MS = 1000;
 export const LIST_RELOAD_DELAY_MS = 500;
-/** The gap between the entry bar and the open button, and the least it gives way to on a short screen. */
+/**
+ * The gap between the entry bar and the open button, and the least it gives way to on a short
+ * screen: room still for the number's preview under the bar (about 25 high), which the open button
+ * must never cover.
+ */
 const GAP_ABOVE_OPEN = 54;
-const MIN_GAP_ABOVE_OPEN = 8;
+const MIN_GAP_ABOVE_OPEN = 32;
 
 let homeInitCalled = false;
 

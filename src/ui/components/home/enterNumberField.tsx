@@ -189,6 +189,8 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     justifyContent: 'center',
     paddingLeft: 8,
+    // A long number scrolls inside the field's own box, which ends short of the template badge.
+    paddingRight: 10,
   },
   // One style object for every render: a keystroke's render then resolves no style anew.
   input: {
