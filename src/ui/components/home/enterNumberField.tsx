@@ -166,7 +166,15 @@ const styles = StyleSheet.create({
   gap8: { width: 8 },
   gap30: { height: 30 },
   centred: { alignItems: 'center' },
-  explanation: { color: colors.blueGrey200, textAlign: 'center', fontFamily: fontFamily() },
+  // On the page's own dark green, so that where the light panel's wave rises behind it (a phone on
+  // its side, a longer language) the text still stands on dark green; elsewhere it draws nothing.
+  explanation: {
+    color: colors.blueGrey200,
+    textAlign: 'center',
+    fontFamily: fontFamily(),
+    backgroundColor: colors.darkGreen,
+    borderRadius: 8,
+  },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -193,8 +201,9 @@ const styles = StyleSheet.create({
     paddingRight: 10,
   },
   // One style object for every render: a keystroke's render then resolves no style anew.
+  // White: the lighter grey reads at only 4.1:1 on the field's green.
   input: {
-    color: colors.grey300,
+    color: colors.white,
     fontSize: 16,
     fontFamily: fontFamily(),
     padding: 0,
