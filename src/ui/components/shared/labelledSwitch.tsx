@@ -34,6 +34,8 @@ export function LabelledSwitch({
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: value, disabled }}
+      // The web takes a switch's state from its ARIA attribute only.
+      aria-checked={value}
       disabled={disabled}
       onPress={() => onValueChange(!value)}
       style={[styles.row, style]}
