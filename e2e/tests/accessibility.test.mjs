@@ -109,6 +109,42 @@ const seriousViolations = async (page) => {
 
 const recent = { number: '2079460123', code: '+44', flag: 'flags/gb.png', date: '2024-03-05T14:07:09.123' };
 
+// An address with two numbers opens the number chooser; a phone on its side shows the home page's
+// light panel behind the explanation and the number.
+for (const locale of ['en-US', 'ar-EG']) {
+  for (const [where, viewport] of [
+    ['phone', undefined],
+    ['phone on its side', { width: 844, height: 390 }],
+  ]) {
+    test(`axe finds no serious violation on home, with a number, and in the number chooser (${locale}, ${where})`, async () => {
+      const app = await openApp({
+        locale,
+        viewport,
+        path: `/open?phone=${encodeURIComponent('+44 7911 123456, +44 20 7946 0958')}`,
+      });
+      const { page } = app;
+      const found = {};
+      await page.getByTestId('number-choice').waitFor();
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => animation.playState !== 'running'),
+      );
+      found['number chooser'] = await seriousViolations(page);
+      await page.getByTestId('number-choice-close').tap();
+      await page.getByTestId('number-choice').waitFor({ state: 'detached' });
+      found.home = await seriousViolations(page);
+      await page.getByTestId('number-field').fill('7911123456');
+      await page.getByTestId('number-preview').waitFor();
+      found['home with a number'] = await seriousViolations(page);
+      assert.deepEqual(
+        Object.entries(found).filter(([, list]) => list.length > 0),
+        [],
+        JSON.stringify(found, null, 1),
+      );
+      await app.close();
+    });
+  }
+}
+
 for (const locale of ['en-US', 'ar-EG']) {
   test(`axe finds no serious violation on any page, dialog or sheet (${locale})`, async () => {
     const app = await openApp({
@@ -160,6 +196,30 @@ for (const locale of ['en-US', 'ar-EG']) {
     await page.getByTestId('template-row-0').tap();
     await stands('delete-button');
     await check('edit template');
+    await page.getByTestId('cancel-label').tap();
+    await page.getByTestId('cancel-label').waitFor({ state: 'detached' });
+    await page.getByTestId('back-button').tap();
+    await page.getByTestId('back-button').waitFor({ state: 'detached' });
+
+    await page.getByTestId('recents-button').tap();
+    await page.getByTestId('recent-name-0').tap();
+    await stands('name-field');
+    await check('name dialog');
+    await page.getByTestId('name-cancel').tap();
+    await page.getByTestId('name-field').waitFor({ state: 'detached' });
+    await page.getByTestId('back-button').tap();
+    await page.getByTestId('back-button').waitFor({ state: 'detached' });
+
+    await page.getByTestId('country-picker').tap();
+    await stands('country-search');
+    await check('country picker');
+    await page.getByTestId('country-picker-close').tap();
+    await page.getByTestId('country-search').waitFor({ state: 'detached' });
+
+    // A typed number and its preview, on the field's green.
+    await page.getByTestId('number-field').fill('7911123456');
+    await page.getByTestId('number-preview').waitFor();
+    await check('home with a number');
 
     assert.deepEqual(
       Object.entries(found).filter(([, list]) => list.length > 0),
