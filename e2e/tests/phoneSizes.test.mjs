@@ -39,7 +39,10 @@ for (const locale of ['en-US', 'ar-EG']) {
       const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
       return { left, top, right, bottom, hit: hit !== null && element.contains(hit) };
     });
-    assert.ok(found.left >= 0 && found.right <= 320 && found.top >= 0 && found.bottom <= 568, JSON.stringify(found));
+    assert.ok(
+      found.left >= 0 && found.right <= 320 && found.top >= 0 && found.bottom <= 568,
+      JSON.stringify(found),
+    );
     assert.ok(found.right - found.left >= 44 && found.bottom - found.top >= 44, JSON.stringify(found));
     assert.equal(found.hit, true, 'elementFromPoint at its centre is the close button');
     await close.tap();
@@ -49,10 +52,15 @@ for (const locale of ['en-US', 'ar-EG']) {
 }
 
 test('a shared run of 23 digits scrolls inside the field, short of the template badge', async () => {
-  const app = await openApp({ viewport: { width: 320, height: 568 }, path: '/open?phone=12345678901234567890123' });
+  const app = await openApp({
+    viewport: { width: 320, height: 568 },
+    path: '/open?phone=12345678901234567890123',
+  });
   const { page } = app;
   const field = page.getByTestId('number-field');
-  await page.waitForFunction(() => document.querySelector('[data-testid="number-field"]')?.value.length === 23);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="number-field"]')?.value.length === 23,
+  );
   const measured = await field.evaluate((input) => {
     const style = getComputedStyle(input);
     const { right } = input.getBoundingClientRect();

@@ -60,7 +60,8 @@ test('the more-apps buttons, the paste chip and the picker search reach 44 high'
 
   await app.waitForLog(/^more apps: 3 in the catalogue$/);
   await page.getByTestId('settings-button').tap();
-  for (const index of [0, 1, 2]) await assertTarget(page.getByTestId(`more-app-${index}`), `more app ${index}`);
+  for (const index of [0, 1, 2])
+    await assertTarget(page.getByTestId(`more-app-${index}`), `more app ${index}`);
   await page.getByTestId('more-apps-outside').tap({ position: { x: 10, y: 10 } });
   await page.getByTestId('more-apps-title').waitFor({ state: 'detached' });
 

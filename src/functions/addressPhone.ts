@@ -13,10 +13,7 @@ import { validReading } from './validReading';
  * begins with). Where neither reading is valid, or the country rules have not loaded, the text goes
  * on as written, read as any shared text. A phone written with its "+" is international already.
  */
-export const addressPhoneText = (
-  phone: string,
-  dialCode = getAppState().selectedCountryDialCode,
-): string => {
+export const addressPhoneText = (phone: string, dialCode = getAppState().selectedCountryDialCode): string => {
   const written = asciiDigits(phone);
   const digits = written.replace(/[^0-9]/g, '');
   if (digits === '' || !/^[0-9 ().-]+$/.test(written)) return phone;
