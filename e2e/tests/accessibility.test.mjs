@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, test } from 'node:test';
 
+import sharp from 'sharp';
+
 import { closeBrowser, openApp } from '../harness.mjs';
 
 after(closeBrowser);
@@ -226,6 +228,47 @@ for (const locale of ['en-US', 'ar-EG']) {
       [],
       JSON.stringify(found, null, 1),
     );
+    await app.close();
+  });
+}
+
+// axe cannot see the page's painted panel (an SVG) behind a text, so the explanation's lines are
+// looked at as drawn: no pixel of them may be the light panel (#EEEEEE), on which the explanation's
+// #B0BEC5 reads at 1.6:1. A text pixel is never that light: the text is darker, and so is its
+// antialiasing on the dark green.
+for (const [locale, viewport] of [
+  ['en-US', { width: 844, height: 390 }],
+  ['zh-CN', { width: 844, height: 390 }],
+  ['ur-PK', { width: 844, height: 390 }],
+  ['ar-EG', { width: 844, height: 390 }],
+  ['ar-EG', { width: 320, height: 568 }],
+  ['ar-EG', { width: 1280, height: 800 }],
+  ['ru-RU', { width: 844, height: 390 }],
+]) {
+  test(`at ${viewport.width} × ${viewport.height} the explanation's lines stand on dark green, not on the light panel (${locale})`, async () => {
+    const app = await openApp({ locale, viewport });
+    const { page } = app;
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    const lines = await page.evaluate(() => {
+      const range = document.createRange();
+      range.selectNodeContents(document.querySelector('[data-fit="explanation"]'));
+      return [...range.getClientRects()]
+        .filter((line) => line.width > 0)
+        .map(({ left, top, width, height }) => ({ left, top, width, height }));
+    });
+    assert.ok(lines.length > 0);
+    const shot = await page.screenshot();
+    const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+    const light = [];
+    for (const line of lines) {
+      for (let y = Math.ceil(line.top); y < Math.floor(line.top + line.height); y += 1) {
+        for (let x = Math.ceil(line.left); x < Math.floor(line.left + line.width); x += 1) {
+          const at = (y * info.width + x) * info.channels;
+          if (data[at] >= 0xe4 && data[at + 1] >= 0xe4 && data[at + 2] >= 0xe4) light.push([x, y]);
+        }
+      }
+    }
+    assert.deepEqual(light.slice(0, 5), [], `${light.length} pixels of the light panel under the text`);
     await app.close();
   });
 }
