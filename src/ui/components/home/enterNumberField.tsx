@@ -168,12 +168,15 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   // On the page's own dark green, so that where the light panel's wave rises behind it (a phone on
   // its side, a longer language) the text still stands on dark green; elsewhere it draws nothing.
+  // The rounded corners stay within the padding, clear of the lines. On the web the padding is in
+  // em: the export measures the text at another size to fit it (scripts/prerender.mjs).
   explanation: {
     color: colors.blueGrey200,
     textAlign: 'center',
     fontFamily: fontFamily(),
     backgroundColor: colors.darkGreen,
-    borderRadius: 8,
+    borderRadius: 4,
+    paddingVertical: Platform.OS === 'web' ? ('0.3em' as unknown as number) : 5,
   },
   bar: {
     flexDirection: 'row',
