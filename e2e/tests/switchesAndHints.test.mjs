@@ -31,6 +31,10 @@ test('"Keep recent conversations": a target of 44 × 44 at least, and a tap on i
   assert.equal(await toggle.isChecked(), false);
   await page.getByText('Keep recent conversations', { exact: true }).tap();
   await page.waitForFunction(() => localStorage.getItem('keepRecents') === 'true');
+  // From a keyboard: Space toggles a switch.
+  await toggle.focus();
+  await page.keyboard.press('Space');
+  await page.waitForFunction(() => localStorage.getItem('keepRecents') === 'false');
   await app.close();
 });
 

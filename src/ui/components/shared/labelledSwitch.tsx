@@ -1,4 +1,12 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '@/configurations/themes';
 
@@ -38,6 +46,7 @@ export function LabelledSwitch({
       aria-checked={value}
       disabled={disabled}
       onPress={() => onValueChange(!value)}
+      {...spaceToggles(disabled ? undefined : () => onValueChange(!value))}
       style={[styles.row, style]}
     >
       <Text allowFontScaling={false} style={[styles.label, labelStyle, disabled && styles.disabled]}>
@@ -47,6 +56,19 @@ export function LabelledSwitch({
     </Pressable>
   );
 }
+
+// A browser's press handling takes Space only on buttons; a switch toggles on Space too, without
+// the page scrolling under it.
+const spaceToggles = (toggle: (() => void) | undefined): object | null =>
+  Platform.OS !== 'web' || toggle === undefined
+    ? null
+    : {
+        onKeyDown: (event: { key: string; preventDefault(): void }) => {
+          if (event.key !== ' ') return;
+          event.preventDefault();
+          toggle();
+        },
+      };
 
 const styles = StyleSheet.create({
   row: {
