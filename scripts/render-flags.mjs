@@ -1,11 +1,11 @@
 // Draws the flags Android and iOS show as PNG strips: the web keeps drawing the SVG text of each
 // flag, but in the native bundle those texts would be a seventh of its bytecode, while a picture
 // beside the bundle costs it one small asset record. The flags are the ones the web's letter
-// modules (src/ui/components/flags/[A-Z].ts) export, so both sides always offer the same set; the
-// PNGs and the table that requires them (flagImages.ts) are committed, so a build needs no
-// renderer. After a change of the flag set or of the flag package run `npm run flags` and commit
-// the result. `--check` renders in memory and fails when a committed file is missing, stale or
-// left over.
+// modules (src/ui/components/flags/letterChunks/[A-Z].ts) export, so both sides always offer the
+// same set; the PNGs and the table that requires them (flagImages.ts) are committed, so a build
+// needs no renderer. After a change of the flag set or of the flag package run `npm run flags` and
+// commit the result. `--check` renders in memory and fails when a committed file is missing, stale
+// or left over.
 import { Buffer } from 'node:buffer';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -16,6 +16,7 @@ import ts from 'typescript';
 
 const root = resolve(import.meta.dirname, '..');
 const flagsSource = join(root, 'src/ui/components/flags');
+const letterChunks = join(flagsSource, 'letterChunks');
 const outDir = join(root, 'assets/flags');
 const tableFile = join(flagsSource, 'flagImages.ts');
 
@@ -44,12 +45,12 @@ const packageFlag = /^country-flag-icons\/string\/3x2\/([A-Z]{2})$/;
 
 /** Every flag the letter modules offer, with where its SVG text comes from. */
 const offeredFlags = () =>
-  readdirSync(flagsSource)
+  readdirSync(letterChunks)
     .filter((name) => /^[A-Z]\.ts$/.test(name))
     .sort()
     .flatMap((name) =>
       [
-        ...readFileSync(join(flagsSource, name), 'utf8').matchAll(
+        ...readFileSync(join(letterChunks, name), 'utf8').matchAll(
           /export \{ default as ([A-Z]{2}) \} from '([^']+)';/g,
         ),
       ].map(([, code, from]) => ({ code, from })),
@@ -58,7 +59,7 @@ const offeredFlags = () =>
 const svgOf = async ({ from }) => {
   const flag = packageFlag.exec(from);
   if (flag) return readFileSync(join(root, 'node_modules/country-flag-icons/3x2', `${flag[1]}.svg`), 'utf8');
-  if (from.startsWith('./')) return ownModuleText(join(flagsSource, `${from.slice(2)}.ts`));
+  if (from.startsWith('.')) return ownModuleText(join(letterChunks, `${from}.ts`));
   throw new Error(`a flag from ${from}: neither the flag package nor a module of its own`);
 };
 

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, test } from 'node:test';
 
+import sharp from 'sharp';
+
 import { closeBrowser, openApp } from '../harness.mjs';
 
 after(closeBrowser);
@@ -109,6 +111,42 @@ const seriousViolations = async (page) => {
 
 const recent = { number: '2079460123', code: '+44', flag: 'flags/gb.png', date: '2024-03-05T14:07:09.123' };
 
+// An address with two numbers opens the number chooser; a phone on its side shows the home page's
+// light panel behind the explanation and the number.
+for (const locale of ['en-US', 'ar-EG']) {
+  for (const [where, viewport] of [
+    ['phone', undefined],
+    ['phone on its side', { width: 844, height: 390 }],
+  ]) {
+    test(`axe finds no serious violation on home, with a number, and in the number chooser (${locale}, ${where})`, async () => {
+      const app = await openApp({
+        locale,
+        viewport,
+        path: `/open?phone=${encodeURIComponent('+44 7911 123456, +44 20 7946 0958')}`,
+      });
+      const { page } = app;
+      const found = {};
+      await page.getByTestId('number-choice').waitFor();
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => animation.playState !== 'running'),
+      );
+      found['number chooser'] = await seriousViolations(page);
+      await page.getByTestId('number-choice-close').tap();
+      await page.getByTestId('number-choice').waitFor({ state: 'detached' });
+      found.home = await seriousViolations(page);
+      await page.getByTestId('number-field').fill('7911123456');
+      await page.getByTestId('number-preview').waitFor();
+      found['home with a number'] = await seriousViolations(page);
+      assert.deepEqual(
+        Object.entries(found).filter(([, list]) => list.length > 0),
+        [],
+        JSON.stringify(found, null, 1),
+      );
+      await app.close();
+    });
+  }
+}
+
 for (const locale of ['en-US', 'ar-EG']) {
   test(`axe finds no serious violation on any page, dialog or sheet (${locale})`, async () => {
     const app = await openApp({
@@ -160,12 +198,77 @@ for (const locale of ['en-US', 'ar-EG']) {
     await page.getByTestId('template-row-0').tap();
     await stands('delete-button');
     await check('edit template');
+    await page.getByTestId('cancel-label').tap();
+    await page.getByTestId('cancel-label').waitFor({ state: 'detached' });
+    await page.getByTestId('back-button').tap();
+    await page.getByTestId('back-button').waitFor({ state: 'detached' });
+
+    await page.getByTestId('recents-button').tap();
+    await page.getByTestId('recent-name-0').tap();
+    await stands('name-field');
+    await check('name dialog');
+    await page.getByTestId('name-cancel').tap();
+    await page.getByTestId('name-field').waitFor({ state: 'detached' });
+    await page.getByTestId('back-button').tap();
+    await page.getByTestId('back-button').waitFor({ state: 'detached' });
+
+    await page.getByTestId('country-picker').tap();
+    await stands('country-search');
+    await check('country picker');
+    await page.getByTestId('country-picker-close').tap();
+    await page.getByTestId('country-search').waitFor({ state: 'detached' });
+
+    // A typed number and its preview, on the field's green.
+    await page.getByTestId('number-field').fill('7911123456');
+    await page.getByTestId('number-preview').waitFor();
+    await check('home with a number');
 
     assert.deepEqual(
       Object.entries(found).filter(([, list]) => list.length > 0),
       [],
       JSON.stringify(found, null, 1),
     );
+    await app.close();
+  });
+}
+
+// axe cannot see the page's painted panel (an SVG) behind a text, so the explanation's lines are
+// looked at as drawn: no pixel of them may be the light panel (#EEEEEE), on which the explanation's
+// #B0BEC5 reads at 1.6:1. A text pixel is never that light: the text is darker, and so is its
+// antialiasing on the dark green.
+for (const [locale, viewport] of [
+  ['en-US', { width: 844, height: 390 }],
+  ['zh-CN', { width: 844, height: 390 }],
+  ['ur-PK', { width: 844, height: 390 }],
+  ['ar-EG', { width: 844, height: 390 }],
+  ['ar-EG', { width: 320, height: 568 }],
+  ['ar-EG', { width: 1280, height: 800 }],
+  ['ru-RU', { width: 844, height: 390 }],
+]) {
+  test(`at ${viewport.width} × ${viewport.height} the explanation's lines stand on dark green, not on the light panel (${locale})`, async () => {
+    const app = await openApp({ locale, viewport });
+    const { page } = app;
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    const lines = await page.evaluate(() => {
+      const range = document.createRange();
+      range.selectNodeContents(document.querySelector('[data-fit="explanation"]'));
+      return [...range.getClientRects()]
+        .filter((line) => line.width > 0)
+        .map(({ left, top, width, height }) => ({ left, top, width, height }));
+    });
+    assert.ok(lines.length > 0);
+    const shot = await page.screenshot();
+    const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+    const light = [];
+    for (const line of lines) {
+      for (let y = Math.ceil(line.top); y < Math.floor(line.top + line.height); y += 1) {
+        for (let x = Math.ceil(line.left); x < Math.floor(line.left + line.width); x += 1) {
+          const at = (y * info.width + x) * info.channels;
+          if (data[at] >= 0xe4 && data[at + 1] >= 0xe4 && data[at + 2] >= 0xe4) light.push([x, y]);
+        }
+      }
+    }
+    assert.deepEqual(light.slice(0, 5), [], `${light.length} pixels of the light panel under the text`);
     await app.close();
   });
 }

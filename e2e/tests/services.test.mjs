@@ -46,7 +46,7 @@ test('the gear shows the catalogue; a "soon" button is grey and a link opens', a
   await page.getByTestId('more-apps-title').getByText('More Apps:').waitFor();
   await page.getByText('Olvin Scan').waitFor();
   const colour = (i) =>
-    page.getByTestId(`more-app-${i}`).evaluate((e) => getComputedStyle(e).backgroundColor);
+    page.getByTestId(`more-app-face-${i}`).evaluate((e) => getComputedStyle(e).backgroundColor);
   assert.equal(await colour(0), 'rgb(11, 83, 69)');
   assert.equal(await colour(2), 'rgb(158, 158, 158)');
   // The link leaves in a tab of its own, which the context sees.

@@ -2,13 +2,8 @@ import { getAppState, setPhoneNumber } from '@/shared/appState';
 
 import { asciiDigits } from './decimalDigits';
 import { detectCountryCode, matchDialCode } from './detectCountryCodeTextField';
-import {
-  internationalPrefix,
-  isMobileNumber,
-  isValidNumber,
-  numberPreview,
-  type NumberPreview,
-} from './phoneRules';
+import { internationalPrefix, numberPreview, type NumberPreview } from './phoneRules';
+import { validReading } from './validReading';
 
 /** Only digits and "+" get into the number field, typed or pasted, in their order; any script's digits as ASCII. */
 export const filterNumberInput = (text: string): string => asciiDigits(text).replace(/[^1234567890+]/g, '');
@@ -69,12 +64,7 @@ const twoWayReading = (text: string, own: RegExp): string => {
   const asPlus = `+${text.slice(2)}`;
   if (ownLength <= 2) return asPlus;
   const asOwn = `+${text.slice(ownLength)}`;
-  const ownValid = isValidNumber(asOwn) === true;
-  const plusValid = isValidNumber(asPlus) === true;
-  if (ownValid !== plusValid) return plusValid ? asPlus : asOwn;
-  if (!ownValid) return asOwn;
-  const ownMobile = isMobileNumber(asOwn) === true;
-  return ownMobile && isMobileNumber(asPlus) !== true ? asOwn : asPlus;
+  return validReading(asPlus, asOwn) ?? asOwn;
 };
 
 /**

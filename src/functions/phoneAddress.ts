@@ -8,6 +8,11 @@ export type AddressedChat = {
   readonly numberText: string;
   readonly message?: string;
   readonly recipients?: readonly string[];
+  /**
+   * The number is written as click-to-chat links write it, the full international number without
+   * its "+" (the open address's `phone`): see `addressPhoneText`.
+   */
+  readonly internationalFirst?: true;
 };
 
 // A malformed escape is kept as it was written rather than losing the whole address.
@@ -41,7 +46,10 @@ const openQueryChat = (query: string): AddressedChat | null => {
   const phone = values.get('phone');
   if (phone === undefined) return null;
   const message = messageValue(values.get('text'));
-  return message === undefined ? { numberText: decode(phone) } : { numberText: decode(phone), message };
+  const numberText = decode(phone);
+  return message === undefined
+    ? { numberText, internationalFirst: true }
+    : { numberText, message, internationalFirst: true };
 };
 
 const openAddressPattern = new RegExp(

@@ -1,3 +1,4 @@
+import { addressPhoneText } from '@/functions/addressPhone';
 import { asciiDigits } from '@/functions/decimalDigits';
 import { detectCountryCode } from '@/functions/detectCountryCodeTextField';
 import { takeChatRequest, type ChatRequestSource } from '@/functions/chatRequest';
@@ -101,6 +102,19 @@ let intake: Promise<void> = Promise.resolve();
 // them. If they cannot load, the plain rules read it.
 const phoneRulesReady = () => loadPhoneRules().catch(logUnhandled);
 
+/** As `handleSharedText`, for a text whose reading needs the country rules (`read` runs once they are in). */
+const handleTextOnceRulesReady = (
+  read: () => string,
+  message: string | undefined,
+  from: ChatRequestSource,
+): Promise<void> => {
+  intake = intake
+    .then(phoneRulesReady)
+    .then(() => openOrOfferText(read(), message, from))
+    .catch(logUnhandled);
+  return intake;
+};
+
 /**
  * The intake's one way in: a text handed to the app (a share, a phone link's number, the
  * text-selection menu, a pasted text) opens its chat. `message`, when an address carried one, is
@@ -110,13 +124,7 @@ export const handleSharedText = (
   text: string,
   message?: string,
   from: ChatRequestSource = 'share',
-): Promise<void> => {
-  intake = intake
-    .then(phoneRulesReady)
-    .then(() => openOrOfferText(text, message, from))
-    .catch(logUnhandled);
-  return intake;
-};
+): Promise<void> => handleTextOnceRulesReady(() => text, message, from);
 
 /**
  * Numbers handed over as a list (an address's recipients, a contact card's numbers): several are
@@ -149,6 +157,8 @@ const handleAddress = (address: string): void => {
     return;
   }
   if (chat.recipients !== undefined) void handleSharedNumbers(chat.recipients, chat.message, 'address');
+  else if (chat.internationalFirst === true)
+    void handleTextOnceRulesReady(() => addressPhoneText(chat.numberText), chat.message, 'address');
   else void handleSharedText(chat.numberText, chat.message, 'address');
 };
 

@@ -16,6 +16,7 @@ import { getRecentsList } from '@/functions/sharedPreferences/recentPreferences'
 import { getTemplatesList } from '@/functions/sharedPreferences/templatesPreferences';
 import { usePageFocusEffect } from '@/navigation/pageActions';
 import { AdmobService } from '@/services/google/AdmobService';
+import { useAppState } from '@/shared/appState';
 import { debugLog, logUnhandled } from '@/shared/debugLog';
 import { whenStartedUp } from '@/shared/startUpWork';
 import { EnterNumberField } from '@/ui/components/home/enterNumberField';
@@ -32,9 +33,18 @@ import { PaintHomeScreen } from '@/ui/paint/homeScreenPaint';
 
 export const START_UP_DELAY_MS = 1000;
 export const LIST_RELOAD_DELAY_MS = 500;
-/** The gap between the entry bar and the open button, and the least it gives way to on a short screen. */
+/**
+ * The gap between the entry bar and the open button, and the least it gives way to on a short
+ * screen; while the field holds a number, room still for its preview under the bar (about 25
+ * high), which the open button must never cover.
+ */
 const GAP_ABOVE_OPEN = 54;
 const MIN_GAP_ABOVE_OPEN = 8;
+const MIN_GAP_UNDER_PREVIEW = 32;
+
+/** The least gap above the open button now: the preview shows only for a number in the field. */
+const useMinGapAboveOpen = (): number =>
+  useAppState((state) => (state.phoneNumber === '' ? MIN_GAP_ABOVE_OPEN : MIN_GAP_UNDER_PREVIEW));
 
 let homeInitCalled = false;
 
@@ -80,6 +90,7 @@ type BannerFit = {
 };
 
 const useMeasuredBannerFit = (): BannerFit => {
+  const minGap = useMinGapAboveOpen();
   const [screenHeight, setScreenHeight] = useState(0);
   // The height of everything on the page but the banner and the gap above the open button: all
   // they leave room for.
@@ -90,7 +101,7 @@ const useMeasuredBannerFit = (): BannerFit => {
     ? Math.max(0, Math.min(HOME_BANNER_HEIGHT, spare - GAP_ABOVE_OPEN))
     : HOME_BANNER_HEIGHT;
   const gapAboveOpen = measured
-    ? Math.max(MIN_GAP_ABOVE_OPEN, Math.min(GAP_ABOVE_OPEN, spare - bannerHeight))
+    ? Math.max(minGap, Math.min(GAP_ABOVE_OPEN, spare - bannerHeight))
     : GAP_ABOVE_OPEN;
   const shown = useRef({ banner: bannerHeight, gap: gapAboveOpen });
   useLayoutEffect(() => {
@@ -110,7 +121,7 @@ const useMeasuredBannerFit = (): BannerFit => {
 // already right at every size: the column is a grid as tall as the screen but never shorter than
 // its content without the banner, and the go buttons' row takes what is left, up to the banner's
 // full height (see GoButtons).
-const cssBannerFit: BannerFit = {
+const cssBannerFit = (minGap: number): BannerFit => ({
   bannerHeight: 'fit',
   // The gap's row gives way once the banner's has (none on the web): it fills its track.
   gapStyle: {},
@@ -120,13 +131,19 @@ const cssBannerFit: BannerFit = {
     height: '100%',
     minHeight: 'min-content',
     display: 'grid',
-    gridTemplateRows: `min-content minmax(${MIN_GAP_ABOVE_OPEN}px, ${GAP_ABOVE_OPEN}px) ${GO_BUTTONS_ROWS} min-content min-content`,
+    gridTemplateRows: `min-content minmax(${minGap}px, ${GAP_ABOVE_OPEN}px) ${GO_BUTTONS_ROWS} min-content min-content`,
     gridTemplateColumns: '100%',
     alignContent: 'start',
   },
-};
+});
 
-const useBannerFit: () => BannerFit = Platform.OS === 'web' ? () => cssBannerFit : useMeasuredBannerFit;
+// One style per least gap, so a keystroke's render resolves no style anew.
+const cssFitWithoutNumber = cssBannerFit(MIN_GAP_ABOVE_OPEN);
+const cssFitWithNumber = cssBannerFit(MIN_GAP_UNDER_PREVIEW);
+const useCssBannerFit = (): BannerFit =>
+  useMinGapAboveOpen() === MIN_GAP_ABOVE_OPEN ? cssFitWithoutNumber : cssFitWithNumber;
+
+const useBannerFit: () => BannerFit = Platform.OS === 'web' ? useCssBannerFit : useMeasuredBannerFit;
 
 export default function HomeScreen() {
   useEffect(initOnce, []);

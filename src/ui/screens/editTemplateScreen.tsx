@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { colors } from '@/configurations/themes';
 import {
   appendTemplate,
+  getTemplatesList,
   replaceTemplate,
   storeTemplatesUnchanged,
 } from '@/functions/sharedPreferences/templatesPreferences';
@@ -50,9 +51,20 @@ export default function EditTemplateScreen() {
   const texts = useAppLocalizations();
   const param = usePageParams('editTemplate')?.index;
   // Read once, when the page opens: a delete must not find the page re-reading a list that shrank.
-  const [opened] = useState(() => openedTemplate(param));
-  // An effect may run twice in development; the page must still close only once.
+  // A page opened by its address (a reload, a link) may come before the stored list has loaded:
+  // it waits for that load and reads once then, closing only when the template is not stored.
+  const [opened, setOpened] = useState<OpenedTemplate | 'loading' | undefined>(
+    () => openedTemplate(param) ?? 'loading',
+  );
+  // An effect may run twice in development; the page must still load and close only once.
+  const loading = useRef(false);
   const closing = useRef(false);
+
+  useEffect(() => {
+    if (opened !== 'loading' || loading.current) return;
+    loading.current = true;
+    void getTemplatesList().finally(() => setOpened(openedTemplate(param)));
+  }, [opened, param]);
 
   useEffect(() => {
     if (opened !== undefined || closing.current) return;
@@ -60,7 +72,8 @@ export default function EditTemplateScreen() {
     closePage();
   }, [opened]);
 
-  if (opened === undefined) return <View style={{ flex: 1, backgroundColor: colors.white }} />;
+  if (opened === undefined || opened === 'loading')
+    return <View style={{ flex: 1, backgroundColor: colors.white }} />;
   const { template } = opened;
 
   return (

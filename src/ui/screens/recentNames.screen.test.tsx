@@ -44,7 +44,7 @@ const openRecents = async (stored: Record<string, unknown>) => {
 const nameVia = async (testID: string, name: string, pin = false) => {
   fireEvent.press(screen.getByTestId(testID));
   fireEvent.changeText(await screen.findByTestId('name-field'), name);
-  if (pin) fireEvent(screen.getByTestId('pin-switch'), 'valueChange', true);
+  if (pin) fireEvent.press(screen.getByTestId('pin-switch'));
   fireEvent.press(screen.getByTestId('name-save'));
   await settle();
 };

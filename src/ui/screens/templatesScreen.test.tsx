@@ -244,6 +244,26 @@ describe('template editors', () => {
     expect(messages()).toEqual(['T1']);
   });
 
+  // A reload or a link: the page comes before anything has loaded the stored templates.
+  it.each([
+    ['0', 'first template', 'editTemplate'],
+    ['1', 'second one', 'editTemplate'],
+    // Not stored at all: it closes once the load has told.
+    ['2', undefined, 'home'],
+  ])(
+    'an edit page for the index %j opened before the list has loaded: the text %j, on the page %s',
+    async (index, text, page) => {
+      await setItem('templates', JSON.stringify([{ message: 'first template' }, { message: 'second one' }]));
+      expect(getAppState().templatesList).toEqual([]);
+      await renderPages();
+      act(() => openPage({ name: 'editTemplate', params: { index } }));
+      await settle();
+
+      expect(currentPage()?.name).toBe(page);
+      if (text !== undefined) expect(await screen.findByTestId('template-field')).toHaveProp('value', text);
+    },
+  );
+
   it.each([
     [100, 196],
     [250, 250],

@@ -168,7 +168,18 @@ const styles = StyleSheet.create({
   gap8: { width: 8 },
   gap30: { height: 30 },
   centred: { alignItems: 'center' },
-  explanation: { color: colors.blueGrey200, textAlign: 'center', fontFamily: fontFamily() },
+  // On the page's own dark green, so that where the light panel's wave rises behind it (a phone on
+  // its side, a longer language) the text still stands on dark green; elsewhere it draws nothing.
+  // The rounded corners stay within the padding, clear of the lines. On the web the padding is in
+  // em: the export measures the text at another size to fit it (scripts/prerender.mjs).
+  explanation: {
+    color: colors.blueGrey200,
+    textAlign: 'center',
+    fontFamily: fontFamily(),
+    backgroundColor: colors.darkGreen,
+    borderRadius: 4,
+    paddingVertical: Platform.OS === 'web' ? ('0.3em' as unknown as number) : 5,
+  },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -191,10 +202,13 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     justifyContent: 'center',
     paddingLeft: 8,
+    // A long number scrolls inside the field's own box, which ends short of the template badge.
+    paddingRight: 10,
   },
   // One style object for every render: a keystroke's render then resolves no style anew.
+  // White: the lighter grey reads at only 4.1:1 on the field's green.
   input: {
-    color: colors.grey300,
+    color: colors.white,
     fontSize: 16,
     fontFamily: fontFamily(),
     padding: 0,

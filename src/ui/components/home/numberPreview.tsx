@@ -118,6 +118,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 2,
   },
-  number: { color: colors.grey300, fontSize: 16, lineHeight: 16 * 1.3, letterSpacing: 0.5 },
+  number: { color: colors.white, fontSize: 16, lineHeight: 16 * 1.3, letterSpacing: 0.5 },
   hint: { color: colors.grey200, fontSize: 13, lineHeight: 13 * 1.3 },
 });

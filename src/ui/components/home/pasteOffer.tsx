@@ -13,8 +13,12 @@ import { namedNumber } from '@/localization/recentNamesTexts';
 import { foregroundAccess, hasText, readText, SystemPasteButton } from '@/platform/clipboard';
 import { AdmobService } from '@/services/google/AdmobService';
 import { useAppState } from '@/shared/appState';
+import { MIN_TOUCH_TARGET } from '@/ui/components/shared/iconButton';
 import { logUnhandled } from '@/shared/debugLog';
 import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
+
+// The bar stands 30 under the explanation's box: the capsule fits in that gap with a few points to spare.
+const CHIP_HEIGHT = 26;
 
 type Offer =
   /** The clipboard was read and holds this number. */
@@ -104,22 +108,23 @@ export function PasteOffer() {
         <Pressable
           testID="paste-offer"
           accessibilityRole="button"
-          hitSlop={6}
           onPress={() => {
             if (offer.kind === 'number') use(offer.text);
             else readText().then(use, logUnhandled);
           }}
-          style={styles.chip}
+          style={styles.target}
         >
-          <Text
-            allowFontScaling={false}
-            numberOfLines={1}
-            style={[styles.label, { fontFamily: fontFamily() }]}
-          >
-            {offer.kind !== 'number'
-              ? texts.paste
-              : texts.pasteNumber(name === undefined ? offer.label : namedNumber(name, offer.label))}
-          </Text>
+          <View style={styles.chip}>
+            <Text
+              allowFontScaling={false}
+              numberOfLines={1}
+              style={[styles.label, { fontFamily: fontFamily() }]}
+            >
+              {offer.kind !== 'number'
+                ? texts.paste
+                : texts.pasteNumber(name === undefined ? offer.label : namedNumber(name, offer.label))}
+            </Text>
+          </View>
         </Pressable>
       )}
     </View>
@@ -127,13 +132,21 @@ export function PasteOffer() {
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', bottom: '100%', left: 0, right: 0, marginBottom: 8, alignItems: 'center' },
-  // The drawn capsule is 34 high; its hit slop makes the touch area 46.
-  chip: {
+  // The capsule stands in the gap between the explanation and the bar, never over the explanation's
+  // box, however many lines its text takes there. Its touch area reaches the full height upwards, over
+  // the explanation's lower edge, where nothing else takes a tap; the bar below keeps its own.
+  // (Offsets count from inside the bar's 3-point border.)
+  box: { position: 'absolute', bottom: '100%', left: 0, right: 0, marginBottom: 3 + 2, alignItems: 'center' },
+  target: {
     maxWidth: '100%',
-    height: 34,
+    minWidth: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    justifyContent: 'flex-end',
+  },
+  chip: {
+    height: CHIP_HEIGHT,
     paddingHorizontal: 16,
-    borderRadius: 17,
+    borderRadius: CHIP_HEIGHT / 2,
     justifyContent: 'center',
     backgroundColor: colors.white,
   },

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
 import { loadKeepRecents, setKeepRecents } from '@/functions/sharedPreferences/keepRecentsPreferences';
@@ -7,6 +7,7 @@ import { useRecentNamesTexts } from '@/localization/recentNamesTexts';
 import { useAppState } from '@/shared/appState';
 
 import { MIN_TOUCH_TARGET } from '../shared/iconButton';
+import { LabelledSwitch } from '../shared/labelledSwitch';
 
 /** "Keep recent conversations", the switch of the settings sheet. */
 export function KeepRecentsSwitch() {
@@ -14,20 +15,14 @@ export function KeepRecentsSwitch() {
   const keep = useAppState((state) => state.keepRecents);
   useEffect(() => void loadKeepRecents(), []);
   return (
-    <View style={styles.row}>
-      <Text allowFontScaling={false} style={styles.label}>
-        {texts.keepRecents}
-      </Text>
-      <Switch
-        testID="keep-recents-switch"
-        accessibilityLabel={texts.keepRecents}
-        value={keep}
-        onValueChange={setKeepRecents}
-        trackColor={{ true: colors.green, false: colors.grey400 }}
-        thumbColor={colors.white}
-        {...{ activeThumbColor: colors.white }}
-      />
-    </View>
+    <LabelledSwitch
+      testID="keep-recents-switch"
+      label={texts.keepRecents}
+      value={keep}
+      onValueChange={setKeepRecents}
+      style={styles.row}
+      labelStyle={styles.label}
+    />
   );
 }
 
@@ -56,21 +51,8 @@ export function HistoryOffNotice() {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    minHeight: MIN_TOUCH_TARGET,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-    marginBottom: 12,
-  },
-  label: {
-    flexShrink: 1,
-    fontSize: 16,
-    color: colors.darkGreen,
-    textAlign: 'left',
-    fontFamily: fontFamily('bold'),
-  },
+  row: { marginBottom: 12 },
+  label: { fontSize: 16, color: colors.darkGreen, fontFamily: fontFamily('bold') },
   notice: {
     marginHorizontal: 16,
     marginTop: 14,

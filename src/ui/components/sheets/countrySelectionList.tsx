@@ -18,8 +18,10 @@ import { type CountryRow, offeredCountries } from '@/models/countryTable';
 import { selectCountry } from '@/shared/appState';
 import { Path, Svg } from '@/ui/paint/svg';
 import { accessibilityTexts } from '@/localization/accessibilityTexts';
+import { countryPickerTexts } from '@/localization/countryPickerTexts';
 
 import { CountryFlag } from '../flags/countryFlag';
+import { MIN_TOUCH_TARGET } from '../shared/iconButton';
 
 const ROW_HEIGHT = 48;
 
@@ -76,7 +78,8 @@ export function CountrySelectionList({ lang, onClose }: CountrySelectionListProp
             allowFontScaling={false}
             value={query}
             onChangeText={setQuery}
-            placeholder="Search"
+            placeholder={countryPickerTexts[lang].searchHint}
+            accessibilityLabel={countryPickerTexts[lang].searchHint}
             placeholderTextColor={colors.grey500}
             autoCorrect={false}
             autoCapitalize="none"
@@ -87,7 +90,6 @@ export function CountrySelectionList({ lang, onClose }: CountrySelectionListProp
             testID="country-picker-close"
             accessibilityRole="button"
             accessibilityLabel={accessibilityTexts().close}
-            hitSlop={8}
             onPress={onClose}
             style={styles.close}
           >
@@ -131,17 +133,26 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.dimGreen },
   box: { backgroundColor: colors.grey200, borderRadius: 8, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 8, paddingRight: 4 },
+  // A field's own width (about 20 characters on the web) must not push the close button out of a
+  // narrow box: the field takes what the button leaves, however wide its hint.
   search: {
     flex: 1,
-    height: 40,
-    paddingHorizontal: 12,
-    borderRadius: 20,
+    minWidth: 0,
+    height: MIN_TOUCH_TARGET,
+    paddingHorizontal: 14,
+    borderRadius: MIN_TOUCH_TARGET / 2,
     backgroundColor: colors.white,
     color: colors.darkGreen,
     fontSize: 16,
   },
-  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    flexShrink: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
   name: { flex: 1, color: colors.darkGreen, fontSize: 16, lineHeight: 16 * 1.3 },
 });
@@ -157,7 +168,14 @@ export function CountryListDialog({
   readonly onClose: () => void;
 }) {
   return (
-    <Modal visible={open} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      {...{ 'aria-label': accessibilityTexts().country }}
+    >
       <CountrySelectionList lang={lang} onClose={onClose} />
     </Modal>
   );

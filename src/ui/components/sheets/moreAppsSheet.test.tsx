@@ -66,7 +66,7 @@ describe('the more-apps sheet', () => {
   ])('colours a %j button %s', (buttonText, color) => {
     useAppState.setState({ appsList: [app('Notes', buttonText)] });
     openSheet();
-    expect(screen.getByTestId('more-app-0')).toHaveStyle({ backgroundColor: color });
+    expect(screen.getByTestId('more-app-face-0')).toHaveStyle({ backgroundColor: color });
   });
 
   it('opens a row link outside the app, and does nothing for an empty one', () => {

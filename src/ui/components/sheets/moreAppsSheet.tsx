@@ -80,15 +80,20 @@ function AppRow({ app, index }: { app: App; index: number }) {
         accessibilityRole="button"
         accessibilityLabel={`${app.buttonText}: ${app.name}`}
         onPress={() => openLink(app.link)}
-        style={[styles.button, { backgroundColor: comingSoon ? colors.grey500 : colors.darkGreen }]}
+        style={styles.buttonTarget}
       >
-        <FitBoxText
-          text={app.buttonText}
-          style={styles.buttonText}
-          fontSize={BUTTON_FONT_SIZE}
-          boxWidth={BUTTON_WIDTH - 2 * BUTTON_INSET}
-          boxHeight={BUTTON_HEIGHT - 2 * BUTTON_INSET}
-        />
+        <View
+          testID={`more-app-face-${index}`}
+          style={[styles.button, { backgroundColor: comingSoon ? colors.grey500 : colors.darkGreen }]}
+        >
+          <FitBoxText
+            text={app.buttonText}
+            style={styles.buttonText}
+            fontSize={BUTTON_FONT_SIZE}
+            boxWidth={BUTTON_WIDTH - 2 * BUTTON_INSET}
+            boxHeight={BUTTON_HEIGHT - 2 * BUTTON_INSET}
+          />
+        </View>
       </Pressable>
     </View>
   );
@@ -113,7 +118,7 @@ function PrivacyChoices() {
   );
 }
 
-/** No row is lower than its button (35) and the gap under it (16). */
+/** No row is lower than its drawn button (35) and the gap under it (16). */
 const MIN_ROW_HEIGHT = 35 + 16;
 
 /**
@@ -162,6 +167,13 @@ const styles = StyleSheet.create({
   // Weight 700 comes from the bold face, which is registered as a family of its own.
   name: { fontSize: 16, fontFamily: fontFamily('bold') },
   description: { fontFamily: fontFamily('regular') },
+  // The drawn button is lower than a finger needs: its touch area reaches the full height above
+  // and below it, over the gap between the rows, while the rows stand as the drawn buttons place them.
+  buttonTarget: {
+    height: MIN_TOUCH_TARGET,
+    marginVertical: (BUTTON_HEIGHT - MIN_TOUCH_TARGET) / 2,
+    justifyContent: 'center',
+  },
   button: {
     width: BUTTON_WIDTH,
     height: BUTTON_HEIGHT,

@@ -62,11 +62,18 @@ export function NumberChoiceSheet() {
   const { height } = useWindowDimensions();
   const font = { fontFamily: fontFamily() };
   return (
-    <Modal visible={choice !== null} transparent animationType="slide" onRequestClose={dismissNumberChoice}>
+    <Modal
+      visible={choice !== null}
+      transparent
+      animationType="slide"
+      onRequestClose={dismissNumberChoice}
+      {...{ 'aria-label': texts.title }}
+    >
       <View style={styles.frame}>
+        {/* The sheet's own Close button is the control; the dim page around it only takes the tap. */}
         <Pressable
           testID="number-choice-outside"
-          accessibilityLabel={texts.close}
+          accessible={false}
           style={StyleSheet.absoluteFill}
           onPress={dismissNumberChoice}
         />

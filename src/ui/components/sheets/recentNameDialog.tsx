@@ -4,7 +4,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Switch,
   Text,
   TextInput,
   useWindowDimensions,
@@ -23,6 +22,7 @@ import type { Recent } from '@/models/recent';
 import { getAppState } from '@/shared/appState';
 
 import { MIN_TOUCH_TARGET } from '../shared/iconButton';
+import { LabelledSwitch } from '../shared/labelledSwitch';
 
 const useNameDialog = create<{ recent: Recent | null; shownNumber: string }>()(() => ({
   recent: null,
@@ -83,22 +83,15 @@ function NameForm({ recent, shownNumber }: { readonly recent: Recent; readonly s
         allowFontScaling={false}
         style={[styles.field, focused && styles.fieldFocused, noOutline, { fontFamily: fontFamily() }]}
       />
-      <View style={styles.pinRow}>
-        <Text allowFontScaling={false} style={[styles.pinLabel, (!named || had.pinsFull) && styles.disabled]}>
-          {texts.pinAtTop}
-        </Text>
-        <Switch
-          testID="pin-switch"
-          accessibilityLabel={texts.pinAtTop}
-          value={pinned && named}
-          disabled={!named || had.pinsFull}
-          accessibilityState={{ disabled: !named || had.pinsFull, checked: pinned && named }}
-          onValueChange={setPinned}
-          trackColor={{ true: colors.green, false: colors.grey400 }}
-          thumbColor={colors.white}
-          {...{ activeThumbColor: colors.white }}
-        />
-      </View>
+      <LabelledSwitch
+        testID="pin-switch"
+        label={texts.pinAtTop}
+        value={pinned && named}
+        disabled={!named || had.pinsFull}
+        onValueChange={setPinned}
+        style={styles.pinRow}
+        labelStyle={styles.pinLabel}
+      />
       {had.pinsFull && (
         <Text allowFontScaling={false} style={styles.note} testID="pins-full">
           {texts.tooManyPins}
@@ -208,21 +201,8 @@ const styles = StyleSheet.create({
     textAlign: 'left',
   },
   fieldFocused: { borderColor: colors.darkGreen },
-  pinRow: {
-    marginTop: 12,
-    minHeight: MIN_TOUCH_TARGET,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  pinLabel: {
-    flexShrink: 1,
-    color: colors.darkGreen,
-    fontSize: 16,
-    textAlign: 'left',
-    fontFamily: fontFamily('regular'),
-  },
-  disabled: { color: colors.grey500 },
+  pinRow: { marginTop: 12 },
+  pinLabel: { color: colors.darkGreen, fontSize: 16, fontFamily: fontFamily('regular') },
   note: { color: colors.grey500, fontSize: 14, textAlign: 'left', fontFamily: fontFamily('regular') },
   buttons: { marginTop: 16, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
   button: {

@@ -14,5 +14,5 @@ export { default as AW } from 'country-flag-icons/string/3x2/AW';
 export { default as AU } from 'country-flag-icons/string/3x2/AU';
 export { default as AT } from 'country-flag-icons/string/3x2/AT';
 export { default as AZ } from 'country-flag-icons/string/3x2/AZ';
-export { default as AN } from './netherlandsAntillesFlag';
+export { default as AN } from '../netherlandsAntillesFlag';
 export { default as AE } from 'country-flag-icons/string/3x2/AE';
