@@ -1,0 +1,176 @@
+// What the generated iOS project must declare; each check answers a list of problems.
+
+export const plistArray = (plist, key) => {
+  const match = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(plist);
+  return match ? [...match[1].matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]) : null;
+};
+
+export const checkInfoPlist = (plist) => {
+  const problems = [];
+  if (!(plistArray(plist, 'LSApplicationQueriesSchemes') ?? []).includes('whatsapp')) {
+    problems.push('Info.plist: LSApplicationQueriesSchemes lacks whatsapp');
+  }
+  if (!/<key>GADApplicationIdentifier<\/key>\s*<string>ca-app-pub-/.test(plist)) {
+    problems.push('Info.plist: no AdMob application identifier');
+  }
+  if (!/<key>NSUserTrackingUsageDescription<\/key>\s*<string>[^<]{20,}<\/string>/.test(plist)) {
+    problems.push('Info.plist: no NSUserTrackingUsageDescription for the tracking prompt');
+  }
+  const adNetworks = [
+    ...plist.matchAll(/<key>SKAdNetworkIdentifier<\/key>\s*<string>([a-z0-9]+\.skadnetwork)<\/string>/g),
+  ];
+  if (adNetworks.length < 40 || !adNetworks.some((m) => m[1] === 'cstr6suwn9.skadnetwork')) {
+    problems.push(
+      `Info.plist: ${adNetworks.length} SKAdNetworkItems, wanted AdMob's list (at least 40, Google's among them)`,
+    );
+  }
+  if (!/<key>RCTAsyncStorageExcludeFromBackup<\/key>\s*<true\/>/.test(plist)) {
+    problems.push('Info.plist: the stored lists are not excluded from iCloud backup');
+  }
+  const orientations = plistArray(plist, 'UISupportedInterfaceOrientations') ?? [];
+  const wanted = ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'];
+  if (orientations.length !== 2 || !wanted.every((o) => orientations.includes(o))) {
+    problems.push(`Info.plist: orientations are ${orientations.join(', ') || 'missing'}`);
+  }
+  return problems;
+};
+
+export const checkIosTargets = (pbxproj) => {
+  const problems =
+    /com\.apple\.product-type\.app-extension/.test(pbxproj) && /ShareExtension/.test(pbxproj)
+      ? []
+      : ['project.pbxproj: no share extension target'];
+  // The app and its share extension run on the same devices: App Store Connect checks it.
+  const families = new Set([...pbxproj.matchAll(/TARGETED_DEVICE_FAMILY = "?([\d,]+)"?;/g)].map((m) => m[1]));
+  if (families.size !== 1)
+    problems.push(`project.pbxproj: targets differ in device family (${[...families].join(' / ')})`);
+  return problems;
+};
+
+/** The required-reason API categories of a privacy manifest, each with its reasons. */
+const accessedApis = (manifest) =>
+  new Map(
+    [...manifest.matchAll(/<dict>((?:(?!<\/?dict>)[\s\S])*)<\/dict>/g)]
+      .map((m) => [
+        /<key>NSPrivacyAccessedAPIType<\/key>\s*<string>([^<]+)<\/string>/.exec(m[1])?.[1],
+        plistArray(m[1], 'NSPrivacyAccessedAPITypeReasons') ?? [],
+      ])
+      .filter(([category]) => category !== undefined),
+  );
+
+/** The objects of a project.pbxproj, by id. */
+const pbxObjects = (pbxproj) =>
+  [...pbxproj.matchAll(/^\s*([0-9A-F]{24}) (?:\/\*[^\n]*?\*\/ )?= \{([\s\S]*?)\};$/gm)].map((m) => ({
+    id: m[1],
+    body: m[2],
+  }));
+
+const inAppResources = (pbxproj, appName) => {
+  const objects = pbxObjects(pbxproj);
+  const file = objects.find(
+    ({ body }) =>
+      body.includes('isa = PBXFileReference') &&
+      new RegExp(`path = "?${appName}/PrivacyInfo\\.xcprivacy"?;`).test(body),
+  );
+  const build =
+    file && objects.find(({ body }) => body.includes(`isa = PBXBuildFile; fileRef = ${file.id} `));
+  const app = objects.find(
+    ({ body }) =>
+      body.includes('isa = PBXNativeTarget') &&
+      body.includes('productType = "com.apple.product-type.application"'),
+  );
+  const phases = /buildPhases = \(([^)]*)\)/.exec(app?.body ?? '')?.[1] ?? '';
+  return (
+    build !== undefined &&
+    objects.some(
+      ({ id, body }) =>
+        phases.includes(id) && body.includes('isa = PBXResourcesBuildPhase') && body.includes(build.id),
+    )
+  );
+};
+
+/**
+ * The app's privacy manifest: bundled with the app itself, the app's own defaults declared (CA92.1),
+ * and every required-reason API category that a library's pod declares for itself declared again by
+ * the app, whose binary holds the libraries' code.
+ */
+export const checkPrivacyManifest = ({ manifest, pbxproj, appName, libraries }) => {
+  if (manifest === null) return [`${appName}/PrivacyInfo.xcprivacy: missing`];
+  const problems = inAppResources(pbxproj, appName)
+    ? []
+    : [`project.pbxproj: PrivacyInfo.xcprivacy is not among the ${appName} target's resources`];
+  const declared = accessedApis(manifest);
+  if (!(declared.get('NSPrivacyAccessedAPICategoryUserDefaults') ?? []).includes('CA92.1')) {
+    problems.push('PrivacyInfo.xcprivacy: UserDefaults lacks reason CA92.1 (the app reads its own defaults)');
+  }
+  for (const [category, reasons] of declared) {
+    if (reasons.length === 0) problems.push(`PrivacyInfo.xcprivacy: ${category} has no reason`);
+  }
+  const missing = new Map();
+  for (const { name, xml } of libraries) {
+    for (const category of accessedApis(xml).keys()) {
+      if (!declared.has(category))
+        missing.set(category, [...new Set([...(missing.get(category) ?? []), name])]);
+    }
+  }
+  for (const [category, by] of missing) {
+    problems.push(`PrivacyInfo.xcprivacy: ${category} (used by ${by.join(', ')}) is not declared`);
+  }
+  return problems;
+};
+
+/** The 13 languages of the app, as iOS names its localizations. */
+export const IOS_LANGUAGES = ['ar', 'de', 'en', 'es', 'fr', 'hi', 'id', 'pt', 'ru', 'sw', 'tr', 'ur', 'zh'];
+
+/**
+ * iOS declares the app's 13 languages, with the tracking prompt's text in each (so the prompt
+ * and the App Store listing follow the phone's language), and keeps UIKit left to right, since
+ * declaring Arabic and Urdu would otherwise mirror the native views.
+ */
+export const checkIosLocalizations = ({ plist, strings, appDelegate }) => {
+  const problems = [];
+  const declared = plistArray(plist, 'CFBundleLocalizations') ?? [];
+  const missing = IOS_LANGUAGES.filter((language) => !declared.includes(language));
+  if (missing.length > 0) problems.push(`Info.plist: CFBundleLocalizations lacks ${missing.join(', ')}`);
+  if (/<key>LSMinimumSystemVersion<\/key>/.test(plist)) {
+    problems.push('Info.plist: LSMinimumSystemVersion, a macOS key');
+  }
+  const english = /NSUserTrackingUsageDescription = "([^"]+)";/.exec(strings.en ?? '')?.[1];
+  for (const language of IOS_LANGUAGES) {
+    const text = /NSUserTrackingUsageDescription = "([^"]+)";/.exec(strings[language] ?? '')?.[1];
+    if (text === undefined)
+      problems.push(`${language}.lproj/InfoPlist.strings: no NSUserTrackingUsageDescription`);
+    else if (language !== 'en' && text === english) {
+      problems.push(`${language}.lproj/InfoPlist.strings: the tracking text is the English one`);
+    }
+  }
+  const beforeWindow = appDelegate.split(/window = UIWindow\(/)[0];
+  if (!beforeWindow.includes('UIView.appearance().semanticContentAttribute = .forceLeftToRight')) {
+    problems.push('AppDelegate: UIKit views may mirror in Arabic and Urdu (no forced left to right)');
+  }
+  return problems;
+};
+
+/**
+ * The share extension: its name under its icon in the share sheet is the app's, its privacy
+ * manifest gives the App Group's reason for UserDefaults, and it shows for plain text and
+ * contact cards.
+ */
+export const checkShareExtension = ({ info, privacy, appName }) => {
+  const problems = [];
+  const name = /<key>CFBundleDisplayName<\/key>\s*<string>([^<]*)<\/string>/.exec(info)?.[1];
+  if (name !== appName) problems.push(`ShareExtension-Info.plist: the share sheet shows "${name}"`);
+  const rule = /<key>NSExtensionActivationRule<\/key>\s*<string>([^<]*)<\/string>/.exec(info)?.[1] ?? '';
+  for (const type of ['public.plain-text', 'public.vcard']) {
+    if (!rule.includes(`UTI-CONFORMS-TO "${type}"`)) {
+      problems.push(`ShareExtension-Info.plist: the activation rule does not take ${type}`);
+    }
+  }
+  const reasons = accessedApis(privacy ?? '').get('NSPrivacyAccessedAPICategoryUserDefaults') ?? [];
+  if (reasons.join(',') !== '1C8F.1') {
+    problems.push(
+      `ShareExtension/PrivacyInfo.xcprivacy: UserDefaults reasons are ${reasons.join(', ') || 'none'}, wanted 1C8F.1 (the App Group)`,
+    );
+  }
+  return problems;
+};
