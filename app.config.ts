@@ -128,6 +128,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           androidAppId: env('EXPO_PUBLIC_ADMOB_ANDROID_APP_ID', 'ca-app-pub-3940256099942544~3347511713'),
           iosAppId: env('EXPO_PUBLIC_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511'),
           skAdNetworkItems,
+          // Measurement waits until the ads SDK starts, after the consent answer (see "Ads consent").
+          delayAppMeasurementInit: true,
         },
       ],
       ['expo-tracking-transparency', { userTrackingPermission: trackingUsage.en }],
@@ -167,6 +169,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-screen-orientation',
       './plugins/withBackupRules.js',
       './plugins/withKeptFlagImages.js',
+      './plugins/withFreshLaunchIntent.js',
+      './plugins/withoutDeadKeepRules.js',
+      './plugins/withLocalReleaseGuard.js',
     ],
   };
   // Applied to the config itself, so their steps run after those of every plugin listed above.

@@ -143,7 +143,9 @@ const mockAndroidIntents = {
   async readCard(address: string) {
     const card = mockAndroidIntents.cards.get(address);
     if (card === undefined) throw new Error(`FileNotFoundException: ${address}`);
-    return address.startsWith('content:') && card.length <= 1024 * 1024 ? card : null;
+    // The app's own providers (expo-file-system's, the clipboard's, react-native-share's) are refused.
+    const ownProvider = /^content:\/\/app\.numbat\.android\./.test(address);
+    return address.startsWith('content:') && !ownProvider && card.length <= 1024 * 1024 ? card : null;
   },
   installedPackages(names: string[]) {
     return names.filter((name) => mockAndroidIntents.installed.includes(name));

@@ -19,6 +19,8 @@ import {
   checkEmbeddedFonts,
   checkExportedAssets,
   checkFlagImages,
+  checkFreshLaunchIntent,
+  checkLocalReleaseGuard,
   checkNavigationColor,
   checkFirebaseLeftOut,
   checkInfoPlist,
@@ -192,6 +194,11 @@ const prebuild = async () => {
     }),
     ...checkAndroidIntentsModule(read(androidIntentsModule)),
     ...checkShareIntentModule(read(shareIntentModule)),
+    ...checkFreshLaunchIntent(
+      read(join(copy, 'android/app/src/main/java/app/numbat/android/MainActivity.kt')),
+    ),
+    // Made without the store settings, as here: a local release build of it is refused.
+    ...checkLocalReleaseGuard({ appBuildGradle: read(join(copy, 'android/app/build.gradle')), pbxproj }),
     ...checkUnusedNativeLibraries(reactNativeConfig),
     ...checkEasEnvironment(read(join(copy, 'eas.json')), [
       read(join(copy, 'app.config.ts')),

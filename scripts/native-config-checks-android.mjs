@@ -26,23 +26,35 @@ const phoneTextChecks = [
   [['PROCESS_TEXT'], ['android:mimeType="text/plain"', 'android:label="@string/open_chat"'], 'PROCESS_TEXT'],
 ];
 
+/** The types a single share may bring, and those of a share of several items (none today). */
+export const SEND_TYPES = ['text/plain', 'text/x-vcard', 'text/vcard'];
+export const SEND_MULTIPLE_TYPES = [];
+
+const withoutQueries = (manifest) => manifest.replace(/<queries>[\s\S]*?<\/queries>/g, '');
+
 export const checkAndroidManifest = (manifest) => {
   const problems = [];
   for (const [actions, data, label] of phoneTextChecks) {
     if (!hasFilter(manifest, actions, data))
       problems.push(`AndroidManifest.xml: no intent filter for ${label}`);
   }
+  // Only the app's own filters: <queries> names what the app asks about in other apps.
+  const own = intentFilters(withoutQueries(manifest));
   for (const action of ['DIAL', 'SENDTO']) {
-    if (manifest.includes(`android:name="android.intent.action.${action}"`)) {
+    if (own.some((filter) => filter.includes(`android:name="android.intent.action.${action}"`))) {
       problems.push(`AndroidManifest.xml: a filter for ${action}, which Android never offers the app`);
     }
   }
   // Text shares take plain text only: a wider type brings files (calendars, .txt) as streams.
-  const sendTypes = intentFilters(manifest)
-    .filter((filter) => filter.includes('android:name="android.intent.action.SEND"'))
-    .flatMap((filter) => [...filter.matchAll(/android:mimeType="([^"]+)"/g)].map((m) => m[1]));
-  const wide = sendTypes.filter((type) => !['text/plain', 'text/x-vcard', 'text/vcard'].includes(type));
+  const typesOf = (action) =>
+    own
+      .filter((filter) => filter.includes(`android:name="android.intent.action.${action}"`))
+      .flatMap((filter) => [...filter.matchAll(/android:mimeType="([^"]+)"/g)].map((m) => m[1]));
+  const sendTypes = typesOf('SEND');
+  const wide = sendTypes.filter((type) => !SEND_TYPES.includes(type));
   if (wide.length > 0) problems.push(`AndroidManifest.xml: SEND takes ${wide.join(', ')}`);
+  const multiple = typesOf('SEND_MULTIPLE').filter((type) => !SEND_MULTIPLE_TYPES.includes(type));
+  if (multiple.length > 0) problems.push(`AndroidManifest.xml: SEND_MULTIPLE takes ${multiple.join(', ')}`);
   if (!sendTypes.includes('text/plain')) problems.push('AndroidManifest.xml: no SEND intent filter for text');
   const updates = [...manifest.matchAll(/android:name="(expo\.modules\.updates\.[^"]+)"/g)].map((m) => m[1]);
   if (updates.length > 0) {
@@ -65,6 +77,16 @@ export const checkAndroidManifest = (manifest) => {
   ) {
     problems.push('AndroidManifest.xml: asks for READ_PHONE_STATE');
   }
+  // Measurement waits for the ads SDK's start, which waits for the consent answer.
+  if (
+    !/android:name="com\.google\.android\.gms\.ads\.DELAY_APP_MEASUREMENT_INIT"\s+android:value="true"/.test(
+      manifest,
+    )
+  ) {
+    problems.push(
+      'AndroidManifest.xml: app measurement starts before consent (no DELAY_APP_MEASUREMENT_INIT true)',
+    );
+  }
   if (!/<application\b[^>]*android:supportsRtl="false"/.test(manifest)) {
     problems.push('AndroidManifest.xml: the application may mirror its layout (supportsRtl is not false)');
   }
@@ -86,7 +108,8 @@ export const checkAndroidStrings = (files) => {
 
 /** Resource shrinking keeps the drawables React Native makes of the flag pictures. */
 export const checkKeptFlagImages = (keepFile) =>
-  /tools:keep="[^"]*@drawable\/assets_flags_\*/.test(keepFile)
+  /<resources\b[^>]*xmlns:tools="http:\/\/schemas\.android\.com\/tools"/.test(keepFile) &&
+  /<resources\b[^>]*tools:keep="[^"]*@drawable\/assets_flags_\*/.test(keepFile)
     ? []
     : [
         'res/raw/keep_flag_images.xml: the flag drawables (assets_flags_*) are not kept from resource shrinking',
@@ -99,10 +122,15 @@ export const checkAndroidRelease = (gradleProperties) =>
     .map((name) => `gradle.properties: ${name} is not true`);
 
 /** R8 in release builds keeps the consent form's classes, which the UMP SDK reaches by reflection. */
-export const checkProguardRules = (rules) =>
-  /^-keep class com\.google\.android\.gms\.internal\.consent_sdk\.\*\* \{ \*; \}$/m.test(rules)
+export const checkProguardRules = (rules) => [
+  ...(/^-keep class com\.google\.android\.gms\.internal\.consent_sdk\.\*\* \{ \*; \}$/m.test(rules)
     ? []
-    : ['proguard-rules.pro: the consent form (com.google.android.gms.internal.consent_sdk) is not kept'];
+    : ['proguard-rules.pro: the consent form (com.google.android.gms.internal.consent_sdk) is not kept']),
+  // A rule for a library the app does not link keeps nothing and says it is there.
+  ...(/com\.swmansion\.reanimated/.test(rules)
+    ? ['proguard-rules.pro: a keep rule for react-native-reanimated, which the app does not link']
+    : []),
+];
 
 /** Every text the Android text-selection entry shows names WhatsApp, where the chat opens. */
 export const checkOpenChatNamesWhatsApp = (files) =>

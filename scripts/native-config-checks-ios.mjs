@@ -13,6 +13,11 @@ export const checkInfoPlist = (plist) => {
   if (!/<key>GADApplicationIdentifier<\/key>\s*<string>ca-app-pub-/.test(plist)) {
     problems.push('Info.plist: no AdMob application identifier');
   }
+  if (!/<key>GADDelayAppMeasurementInit<\/key>\s*<true\/>/.test(plist)) {
+    problems.push(
+      'Info.plist: app measurement starts before consent (GADDelayAppMeasurementInit is not true)',
+    );
+  }
   if (!/<key>NSUserTrackingUsageDescription<\/key>\s*<string>[^<]{20,}<\/string>/.test(plist)) {
     problems.push('Info.plist: no NSUserTrackingUsageDescription for the tracking prompt');
   }
@@ -99,6 +104,17 @@ export const checkPrivacyManifest = ({ manifest, pbxproj, appName, libraries }) 
   const problems = inAppResources(pbxproj, appName)
     ? []
     : [`project.pbxproj: PrivacyInfo.xcprivacy is not among the ${appName} target's resources`];
+  // Analytics collects how the app is used and an app instance id, neither linked nor tracking.
+  const collected = (manifest.split('<key>NSPrivacyCollectedDataTypes</key>')[1] ?? '').split(
+    /<key>NSPrivacy(?!CollectedDataType)/,
+  )[0];
+  for (const type of ['ProductInteraction', 'DeviceID']) {
+    if (!collected.includes(`<string>NSPrivacyCollectedDataType${type}</string>`)) {
+      problems.push(
+        `PrivacyInfo.xcprivacy: NSPrivacyCollectedDataTypes does not declare ${type} (analytics collects it)`,
+      );
+    }
+  }
   const declared = accessedApis(manifest);
   if (!(declared.get('NSPrivacyAccessedAPICategoryUserDefaults') ?? []).includes('CA92.1')) {
     problems.push('PrivacyInfo.xcprivacy: UserDefaults lacks reason CA92.1 (the app reads its own defaults)');
@@ -156,15 +172,24 @@ export const checkIosLocalizations = ({ plist, strings, appDelegate }) => {
  * manifest gives the App Group's reason for UserDefaults, and it shows for plain text and
  * contact cards.
  */
+/** The types the share extension is offered for. */
+export const SHARE_EXTENSION_TYPES = ['public.plain-text', 'public.vcard'];
+
 export const checkShareExtension = ({ info, privacy, appName }) => {
   const problems = [];
   const name = /<key>CFBundleDisplayName<\/key>\s*<string>([^<]*)<\/string>/.exec(info)?.[1];
   if (name !== appName) problems.push(`ShareExtension-Info.plist: the share sheet shows "${name}"`);
   const rule = /<key>NSExtensionActivationRule<\/key>\s*<string>([^<]*)<\/string>/.exec(info)?.[1] ?? '';
-  for (const type of ['public.plain-text', 'public.vcard']) {
-    if (!rule.includes(`UTI-CONFORMS-TO "${type}"`)) {
+  const ruleTypes = [...rule.matchAll(/UTI-CONFORMS-TO "([^"]+)"/g)].map((m) => m[1]);
+  for (const type of SHARE_EXTENSION_TYPES) {
+    if (!ruleTypes.includes(type)) {
       problems.push(`ShareExtension-Info.plist: the activation rule does not take ${type}`);
     }
+  }
+  // A wider type (public.data, public.item, public.content) lets every file and picture in.
+  const wider = ruleTypes.filter((type) => !SHARE_EXTENSION_TYPES.includes(type));
+  if (wider.length > 0) {
+    problems.push(`ShareExtension-Info.plist: the activation rule takes ${[...new Set(wider)].join(', ')}`);
   }
   const reasons = accessedApis(privacy ?? '').get('NSPrivacyAccessedAPICategoryUserDefaults') ?? [];
   if (reasons.join(',') !== '1C8F.1') {

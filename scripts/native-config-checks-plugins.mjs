@@ -1,5 +1,9 @@
 // What the app's own config plugins, modules and library patches leave in the generated projects,
 // and what its build settings name; each check answers a list of problems.
+import releaseSettings from '../plugins/releaseSettings.js';
+
+/** Kotlin without its comments, so that a name only mentioned in one does not count. */
+const kotlinCode = (kotlin) => kotlin.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/[^\n]*/g, '');
 
 /** Right-to-left stays off in every language: expo-localization turns React Native's off before the first screen. */
 export const checkLeftToRight = ({ androidStrings, plist }) => {
@@ -90,12 +94,15 @@ export const checkFirebaseLeftOut = ({ androidFiles, iosFiles, appDelegate, appB
 
 /**
  * The app's Android module: a chat opened in a named WhatsApp app starts in its own task (Back and
- * Recents as on the system's path) and any refusal falls back to the system.
+ * Recents as on the system's path) and any refusal falls back to the system; an intent replayed
+ * from Recents hands nothing over; a card is read from another app's content address only, and
+ * only up to 1 MB.
  */
 export const checkAndroidIntentsModule = (kotlin) => {
-  const opening = /Function\("openInPackage"\)[\s\S]*?\n {4}\}\n/.exec(kotlin)?.[0] ?? '';
+  const code = kotlinCode(kotlin);
+  const opening = /Function\("openInPackage"\)[\s\S]*?\n {4}\}\n/.exec(code)?.[0] ?? '';
   const problems = [];
-  if (!opening.includes('Intent.FLAG_ACTIVITY_NEW_TASK')) {
+  if (!/\.addFlags\(Intent\.FLAG_ACTIVITY_NEW_TASK\)/.test(opening)) {
     problems.push(
       "android-intents: openInPackage starts the chat inside the app's task (no FLAG_ACTIVITY_NEW_TASK)",
     );
@@ -105,9 +112,70 @@ export const checkAndroidIntentsModule = (kotlin) => {
       'android-intents: openInPackage catches only some failures (a SecurityException skips the fallback)',
     );
   }
-  if (/ACTION_DIAL|ACTION_SENDTO/.test(kotlin)) problems.push('android-intents: still reads DIAL or SENDTO');
+  if (/ACTION_DIAL|ACTION_SENDTO/.test(code)) problems.push('android-intents: still reads DIAL or SENDTO');
+  const textOf = /private fun textOf\(intent: Intent\)[^{]*\{\s*([^\n]*)/.exec(code)?.[1] ?? '';
+  if (
+    !/^if \(intent\.flags and Intent\.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY != 0\) return null$/.test(
+      textOf.trim(),
+    )
+  ) {
+    problems.push('android-intents: an intent replayed from Recents is handed over again');
+  }
+  const limit = /const val CARD_LIMIT = ([\d *]+)\n/.exec(code)?.[1];
+  const bytes = limit === undefined ? NaN : limit.split('*').reduce((product, n) => product * Number(n), 1);
+  const reading = /AsyncFunction\("readCard"\)[\s\S]*?\n {4}\}\n/.exec(code)?.[0] ?? '';
+  if (
+    bytes !== 1024 * 1024 ||
+    !/ByteArray\(CARD_LIMIT \+ 1\)/.test(reading) ||
+    !/size > CARD_LIMIT\) null/.test(reading)
+  ) {
+    problems.push('android-intents: readCard does not stop at 1 MB');
+  }
+  if (!/uri\.scheme != "content"/.test(reading)) {
+    problems.push('android-intents: readCard reads addresses other than content:');
+  }
+  if (
+    !/isOwnProvider\(uri\)/.test(reading) ||
+    !/resolveContentProvider\([^)]*\)\?\.packageName == [a-zA-Z.?]*packageName/.test(code)
+  ) {
+    problems.push("android-intents: readCard reads the app's own content providers");
+  }
   return problems;
 };
+
+/**
+ * The main activity swaps an intent replayed from Recents for a plain launch before
+ * super.onCreate, where expo-share-intent, Linking and the app's module first read it.
+ */
+export const checkFreshLaunchIntent = (mainActivity) => {
+  const code = kotlinCode(mainActivity);
+  const beforeSuper =
+    /override fun onCreate\(savedInstanceState: Bundle\?\) \{([\s\S]*?)super\.onCreate\(/.exec(code)?.[1] ??
+    '';
+  const swaps =
+    /^import android\.content\.Intent$/m.test(code) &&
+    /if \(intent\.flags and Intent\.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY != 0\) \{\s*intent = Intent\(Intent\.ACTION_MAIN\)/.test(
+      beforeSuper,
+    );
+  return swaps
+    ? []
+    : ['MainActivity: an intent replayed from Recents reaches the share intake, Linking and the app module'];
+};
+
+/**
+ * A local release build of a project made without the store settings is refused by Gradle and
+ * Xcode alike.
+ */
+export const checkLocalReleaseGuard = ({ appBuildGradle, pbxproj }) => [
+  ...(/gradle\.taskGraph\.whenReady \{[\s\S]*?\(assemble\|bundle\)\\w\*Release[\s\S]*?throw new GradleException\(/.test(
+    kotlinCode(appBuildGradle),
+  )
+    ? []
+    : ['app/build.gradle: a release build without the store settings is not refused']),
+  ...(/shellScript = "if \[ \\"\$CONFIGURATION\\" = \\"Release\\" \]; then [^\n]*?exit 1; fi/.test(pbxproj)
+    ? []
+    : ['project.pbxproj: a Release build without the store settings is not refused']),
+];
 
 /**
  * expo-share-intent as the postinstall patch leaves it: it handles plain text only, and leaves
@@ -132,13 +200,41 @@ export const checkUnusedNativeLibraries = (reactNativeConfig) =>
     (name) => `autolinking: ${name} is linked, though nothing imports it`,
   );
 
-/** Every variable that eas.json sets is one that the config or the app reads. */
-export const checkEasEnvironment = (easJson, readers) =>
-  Object.entries(JSON.parse(easJson).build ?? {}).flatMap(([profile, settings]) =>
-    Object.keys(settings.env ?? {})
-      .filter((name) => !readers.some((source) => source.includes(name)))
-      .map((name) => `eas.json: the ${profile} profile sets ${name}, which nothing reads`),
-  );
+/**
+ * eas.json: every variable it sets is one that the config or the app reads, and every profile
+ * takes its settings from the EAS environment of its kind: a store profile from production, where
+ * the real ids are, a development or internal one from another, keeping the test ids.
+ */
+export const checkEasEnvironment = (easJson, readers) => {
+  const profiles = JSON.parse(easJson).build ?? {};
+  return Object.entries(profiles).flatMap(([profile, settings]) => {
+    const environment = (name) => {
+      for (
+        let at = profiles[name], seen = 0;
+        at !== undefined && seen < 10;
+        at = profiles[at.extends], seen += 1
+      ) {
+        if (at.environment !== undefined) return at.environment;
+      }
+      return undefined;
+    };
+    const store = releaseSettings.isStoreProfile(profiles, profile);
+    const taken = environment(profile);
+    return [
+      ...Object.keys(settings.env ?? {})
+        .filter((name) => !readers.some((source) => source.includes(name)))
+        .map((name) => `eas.json: the ${profile} profile sets ${name}, which nothing reads`),
+      ...(store && taken !== 'production'
+        ? [`eas.json: the ${profile} profile goes to a store but takes the ${taken ?? 'unnamed'} environment`]
+        : []),
+      ...(!store && (taken === undefined || taken === 'production')
+        ? [
+            `eas.json: the ${profile} profile is for development or testing but takes the ${taken ?? 'unnamed'} environment`,
+          ]
+        : []),
+    ];
+  });
+};
 
 /** The files a prebuild without --clean must leave as the clean prebuild made them. */
 export const REPEATED_PREBUILD_FILES = [

@@ -18,7 +18,10 @@ export type AndroidIntentsModule = {
    * so this answers the same intent (with its key) until Android makes the activity anew.
    */
   launchText(): AndroidIntentText | null;
-  /** A card's text, read from its content address; null for a card over 1 MB or no content address. */
+  /**
+   * A card's text, read from its content address; null for a card over 1 MB, no content address,
+   * or an address of one of the app's own providers (its files, its clipboard, its shares).
+   */
   readCard(address: string): Promise<string | null>;
   /** Which of the named packages are installed (the manifest's <queries> must name them). */
   installedPackages(names: readonly string[]): string[];

@@ -99,6 +99,19 @@ describe('a shared contact card', () => {
     expect(app.delivered).toEqual(delivered);
   });
 
+  it.each([
+    ['expo-file-system', 'content://app.numbat.android.FileSystemFileProvider/files/recents.vcf'],
+    ['the clipboard', 'content://app.numbat.android.ClipboardFileProvider/clipboard/card.vcf'],
+    ['react-native-share', 'content://app.numbat.android.rnshare.fileprovider/cache/card.vcf'],
+  ])("does not read a card from the app's own provider of %s", async (_, address) => {
+    const app = start();
+    app.native.cards.set(address, card('+44 7700 900123'));
+    app.native.launch = { kind: 'card', text: address };
+    app.run();
+    await flush();
+    expect(app.delivered).toEqual([]);
+  });
+
   it('lets a card that cannot be read go, and takes the next text', async () => {
     const app = start();
     app.run();

@@ -30,10 +30,12 @@ class AndroidIntentsModule : Module() {
     }
 
     // A card comes from another app's provider; more than CARD_LIMIT bytes is not a card to read.
+    // The app's own providers (expo-file-system's, the clipboard's, react-native-share's) would
+    // hand over the app's own files to a share that names them.
     AsyncFunction("readCard") { address: String ->
       val uri = Uri.parse(address)
       val resolver = appContext.reactContext?.contentResolver
-      if (uri.scheme != "content" || resolver == null) {
+      if (uri.scheme != "content" || resolver == null || isOwnProvider(uri)) {
         null
       } else {
         resolver.openInputStream(uri)?.use { stream ->
@@ -104,6 +106,12 @@ class AndroidIntentsModule : Module() {
     } else {
       @Suppress("DEPRECATION") intent.getParcelableExtra<Uri>(Intent.EXTRA_STREAM)
     }
+  }
+
+  private fun isOwnProvider(uri: Uri): Boolean {
+    val context = appContext.reactContext ?: return true
+    val authority = uri.authority ?: return true
+    return context.packageManager.resolveContentProvider(authority, 0)?.packageName == context.packageName
   }
 
   // Kept on the intent itself, so the same intent has the same key however often it is read.
