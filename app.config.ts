@@ -172,6 +172,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withFreshLaunchIntent.js',
       './plugins/withoutDeadKeepRules.js',
       './plugins/withLocalReleaseGuard.js',
+      './plugins/withClipboardTile.js',
     ],
   };
   // Applied to the config itself, so their steps run after those of every plugin listed above.

@@ -122,7 +122,7 @@ jest.mock('expo-share-intent', () => ({
 // Each intent keeps one key, as the module stamps it on the intent. `cards` plays the providers
 // of shared contact cards, by content address. jest-expo hands the app a copy of this object, so
 // its functions read the state here, never through `this`.
-type MockIntentText = { kind: 'selection' | 'address' | 'card'; text: string };
+type MockIntentText = { kind: 'selection' | 'address' | 'card' | 'clipboard'; text: string };
 type MockKeyedIntent = MockIntentText & { key: string };
 const mockIntentKeys = new WeakMap<MockIntentText, string>();
 let mockIntents = 0;

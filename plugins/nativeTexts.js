@@ -75,4 +75,25 @@ const openChatLabel = {
   zh: '在 WhatsApp 中聊天',
 };
 
-module.exports = { NATIVE_LANGUAGES, trackingUsage, openChatLabel };
+/**
+ * The quick-settings tile's name, under its icon in the panel: it opens the chat of the number
+ * on the clipboard.
+ * @type {Readonly<Record<NativeLanguage, string>>}
+ */
+const clipboardTileLabel = {
+  en: 'Chat from clipboard',
+  ar: 'الدردشة من الحافظة',
+  de: 'Chat aus Zwischenablage',
+  es: 'Chatear desde el portapapeles',
+  fr: 'Discuter depuis le presse-papiers',
+  hi: 'क्लिपबोर्ड से चैट करें',
+  id: 'Chat dari papan klip',
+  pt: 'Conversar da área de transferência',
+  ru: 'Чат из буфера обмена',
+  sw: 'Gumzo kutoka ubao wa kunakili',
+  tr: 'Panodan sohbet et',
+  ur: 'کلپ بورڈ سے چیٹ کریں',
+  zh: '从剪贴板发起聊天',
+};
+
+module.exports = { NATIVE_LANGUAGES, trackingUsage, openChatLabel, clipboardTileLabel };

@@ -18,6 +18,7 @@ import {
   checkEasEnvironment,
   checkEmbeddedFonts,
   checkExportedAssets,
+  checkClipboardTile,
   checkFlagImages,
   checkFreshLaunchIntent,
   checkLocalReleaseGuard,
@@ -194,6 +195,15 @@ const prebuild = async () => {
     }),
     ...checkAndroidIntentsModule(read(androidIntentsModule)),
     ...checkShareIntentModule(read(shareIntentModule)),
+    ...checkClipboardTile({
+      manifest,
+      strings,
+      drawables: Object.fromEntries(
+        readdirSync(join(res, 'drawable')).map((name) => [name, read(join(res, 'drawable', name))]),
+      ),
+      tileKotlin: read(androidIntentsModule.replace('AndroidIntentsModule.kt', 'ClipboardTileService.kt')),
+      moduleKotlin: read(androidIntentsModule),
+    }),
     ...checkFreshLaunchIntent(
       read(join(copy, 'android/app/src/main/java/app/numbat/android/MainActivity.kt')),
     ),

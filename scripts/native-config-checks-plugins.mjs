@@ -248,3 +248,64 @@ export const checkRepeatedPrebuild = (before, after) =>
   Object.keys(before)
     .filter((file) => before[file] !== after[file])
     .map((file) => `a second prebuild without --clean changes ${file}`);
+
+/**
+ * The quick-settings tile: a service of the app's own module that only the system may bind, for
+ * the tile action, named in every language and drawn with a vector of the app's own; on Android
+ * 14 and later it starts the app through a PendingIntent (the Intent form throws there), and the
+ * app's module hands its action over.
+ */
+export const checkClipboardTile = ({ manifest, strings, drawables, tileKotlin, moduleKotlin }) => {
+  const problems = [];
+  const service =
+    /<service\b[^>]*android:name="app\.numbat\.androidintents\.ClipboardTileService"[^>]*>([\s\S]*?)<\/service>/.exec(
+      manifest,
+    );
+  const tag = service?.[0].split('>')[0] ?? '';
+  if (service === null) problems.push('AndroidManifest.xml: no quick-settings tile service');
+  else {
+    if (!tag.includes('android:permission="android.permission.BIND_QUICK_SETTINGS_TILE"'))
+      problems.push(
+        'AndroidManifest.xml: the tile service may be bound by any app (no BIND_QUICK_SETTINGS_TILE)',
+      );
+    if (!tag.includes('android:exported="true"'))
+      problems.push('AndroidManifest.xml: the tile service is not exported');
+    if (!service[1].includes('android:name="android.service.quicksettings.action.QS_TILE"'))
+      problems.push('AndroidManifest.xml: the tile service takes no QS_TILE action');
+    const icon = /android:icon="@drawable\/([^"]+)"/.exec(tag)?.[1];
+    if (icon === undefined || !/^<\?xml[^>]*>\s*<vector\b/.test(drawables[`${icon}.xml`] ?? ''))
+      problems.push('AndroidManifest.xml: the tile has no vector icon of its own');
+    if (!tag.includes('android:label="@string/chat_from_clipboard"'))
+      problems.push('AndroidManifest.xml: the tile is not named by chat_from_clipboard');
+  }
+  const languages = ['', 'ar', 'de', 'es', 'fr', 'hi', 'in', 'pt', 'ru', 'sw', 'tr', 'ur', 'zh'];
+  const missing = languages.filter(
+    (language) =>
+      !Object.entries(strings).some(
+        ([file, text]) =>
+          file.startsWith(language === '' ? 'values/' : `values-${language}/`) &&
+          /<string name="chat_from_clipboard">[^<]+<\/string>/.test(text),
+      ),
+  );
+  if (missing.length > 0)
+    problems.push(
+      `res: no "chat_from_clipboard" text in ${missing.map((l) => `values${l && '-'}${l}`).join(', ')}`,
+    );
+  const tile = kotlinCode(tileKotlin);
+  if (
+    !/if \(Build\.VERSION\.SDK_INT >= Build\.VERSION_CODES\.UPSIDE_DOWN_CAKE\) \{\s*startActivityAndCollapse\(\s*PendingIntent\.getActivity\([^)]*PendingIntent\.FLAG_IMMUTABLE/.test(
+      tile,
+    )
+  )
+    problems.push('ClipboardTileService: Android 14 and later are not started through a PendingIntent');
+  const action = /const val ACTION_CHAT_FROM_CLIPBOARD = "([^"]+)"/.exec(tile)?.[1];
+  if (action === undefined || !/\.setAction\(ACTION_CHAT_FROM_CLIPBOARD\)/.test(tile))
+    problems.push('ClipboardTileService: the app is not started with the tile action');
+  if (
+    !/ClipboardTileService\.ACTION_CHAT_FROM_CLIPBOARD -> mapOf\("kind" to "clipboard"/.test(
+      kotlinCode(moduleKotlin),
+    )
+  )
+    problems.push("android-intents: the tile's start is not handed over");
+  return problems;
+};

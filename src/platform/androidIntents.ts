@@ -2,11 +2,12 @@ import { requireOptionalNativeModule } from 'expo';
 
 /**
  * A text that an intent hands the app: a number chosen in the text-selection menu ("selection"),
- * a phone address ("address"), or the content address of a shared contact card ("card"). `key`
- * names the intent it came from, the same however often that intent is read.
+ * a phone address ("address"), the content address of a shared contact card ("card"), or the
+ * quick-settings tile's start ("clipboard", with no text: the app reads the clipboard itself).
+ * `key` names the intent it came from, the same however often that intent is read.
  */
 export type AndroidIntentText = {
-  readonly kind: 'selection' | 'address' | 'card';
+  readonly kind: 'selection' | 'address' | 'card' | 'clipboard';
   readonly text: string;
   readonly key: string;
 };

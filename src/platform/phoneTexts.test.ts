@@ -4,7 +4,7 @@ import type { AppStateStatus } from 'react-native';
 // How Android hands its intents over: the activity keeps the launch intent as its intent (React
 // Native never calls setIntent) and the app asks for it again on every return to the foreground;
 // later intents come only through OnNewIntent. Each case is a new run of the app.
-type MockIntent = { kind: 'selection' | 'address' | 'card'; text: string };
+type MockIntent = { kind: 'selection' | 'address' | 'card' | 'clipboard'; text: string };
 type MockModule = { launch: MockIntent | null; cards: Map<string, string>; emit(intent: MockIntent): void };
 
 const start = () => {
@@ -26,6 +26,7 @@ const start = () => {
       (address) => delivered.push(`address ${address}`),
       (text) => delivered.push(`text ${text}`),
       (numbers) => delivered.push(`card ${JSON.stringify(numbers)}`),
+      () => delivered.push('clipboard tile'),
     );
   const backToForeground = () => foreground.forEach((listener) => listener('active'));
   return { native, run, delivered, backToForeground };

@@ -10,8 +10,8 @@ import java.util.UUID
 
 /**
  * What React Native's Linking does not deliver: a number chosen in the text-selection menu
- * (PROCESS_TEXT), the phone links, a shared contact card (a stream), plus opening an address in
- * one named app, which Linking cannot do.
+ * (PROCESS_TEXT), the phone links, a shared contact card (a stream), the quick-settings tile's
+ * start, plus opening an address in one named app, which Linking cannot do.
  */
 class AndroidIntentsModule : Module() {
   override fun definition() = ModuleDefinition {
@@ -93,6 +93,8 @@ class AndroidIntentsModule : Module() {
             ?.let { mapOf("kind" to "address", "text" to it.toString()) }
         Intent.ACTION_SEND ->
           cardOf(intent)?.let { mapOf("kind" to "card", "text" to it.toString()) }
+        // The quick-settings tile: the app reads the clipboard itself, now that it is in front.
+        ClipboardTileService.ACTION_CHAT_FROM_CLIPBOARD -> mapOf("kind" to "clipboard", "text" to "")
         else -> null
       }
     return text?.plus("key" to keyOf(intent))
