@@ -161,6 +161,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Before expo-share-intent: a plugin's Xcode edits run after those of the plugins listed below it.
       './plugins/withShareExtensionDeviceFamily.js',
       './plugins/withShareExtensionFiles.js',
+      './plugins/withShareExtensionTexts.js',
       [
         'expo-share-intent',
         // Android's contact cards come to the app's own module (plugins/withPhoneTextIntents.js).

@@ -35,6 +35,7 @@ import {
   checkProguardRules,
   checkRepeatedPrebuild,
   checkShareExtension,
+  checkShareExtensionController,
   checkShareIntentModule,
   checkUnusedNativeLibraries,
   IOS_LANGUAGES,
@@ -192,6 +193,16 @@ const prebuild = async () => {
       info: read(join(shareExtension, 'ShareExtension-Info.plist')),
       privacy: read(join(shareExtension, 'PrivacyInfo.xcprivacy')),
       appName: appDir,
+    }),
+    ...checkShareExtensionController({
+      swift: read(join(shareExtension, 'ShareViewController.swift')),
+      strings: Object.fromEntries(
+        IOS_LANGUAGES.map((language) => [
+          language,
+          read(join(shareExtension, `${language}.lproj`, 'Localizable.strings')),
+        ]),
+      ),
+      pbxproj,
     }),
     ...checkAndroidIntentsModule(read(androidIntentsModule)),
     ...checkShareIntentModule(read(shareIntentModule)),

@@ -15,6 +15,7 @@ import {
   checkPrivacyManifest,
   checkProguardRules,
   checkShareExtension,
+  checkShareExtensionController,
 } from './native-config-checks.mjs';
 
 const own = (path) => readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
@@ -270,5 +271,85 @@ test('local release guard: Gradle and Xcode both refuse a release build, or it i
       'app/build.gradle: a release build without the store settings is not refused',
       'project.pbxproj: a Release build without the store settings is not refused',
     ],
+  );
+});
+
+// The share extension's controller as the patched library writes it, with the texts and project
+// a prebuild makes of it.
+const controller = own('node_modules/expo-share-intent/plugin/build/ios/ShareExtensionViewController.swift');
+const extensionStrings = Object.fromEntries(
+  ['ar', 'de', 'en', 'es', 'fr', 'hi', 'id', 'pt', 'ru', 'sw', 'tr', 'ur', 'zh'].map((language) => [
+    language,
+    '"share_error_title" = "Numbat";\n"share_not_read" = "…";\n"card_too_large" = "…";\n"share_error_ok" = "OK";\n',
+  ]),
+);
+const extensionProject = [
+  '\t\tAAAAAAAAAAAAAAAAAAAAAAAA /* ShareExtension */ = {',
+  '\t\t\tisa = PBXNativeTarget;\n\t\t\tbuildPhases = (\n\t\t\t\tBBBBBBBBBBBBBBBBBBBBBBBB /* Resources */,\n\t\t\t);',
+  '\t\t\tproductType = "com.apple.product-type.app-extension";\n\t\t};',
+  '\t\tBBBBBBBBBBBBBBBBBBBBBBBB /* Resources */ = {',
+  '\t\t\tisa = PBXResourcesBuildPhase;\n\t\t\tfiles = (\n\t\t\t\tCCCCCCCCCCCCCCCCCCCCCCCC /* Localizable.strings in Resources */,\n\t\t\t);\n\t\t};',
+].join('\n');
+const checkController = ({
+  swift = controller,
+  strings = extensionStrings,
+  pbxproj = extensionProject,
+} = {}) => checkShareExtensionController({ swift, strings, pbxproj });
+
+test('share extension controller: as the patch leaves it, it passes', () => {
+  assert.deepEqual(checkController(), []);
+});
+
+for (const [fault, piece, replacement, problem] of [
+  [
+    'a forced try! on the text load',
+    'if let item = try? await attachment.loadItem(forTypeIdentifier: self.textContentType)',
+    'if let item = try! await attachment.loadItem(forTypeIdentifier: self.textContentType)',
+    'ShareViewController.swift: a forced try! crashes the extension on a failed load',
+  ],
+  [
+    'no size check before a card file is copied',
+    '          guard size <= Self.cardLimit else {',
+    '          guard size <= Int.max else {',
+    'ShareViewController.swift: a contact card is copied before its 1 MB limit is checked',
+  ],
+  [
+    'a 10 MB limit',
+    'static let cardLimit = 1024 * 1024',
+    'static let cardLimit = 10 * 1024 * 1024',
+    'ShareViewController.swift: a contact card is copied before its 1 MB limit is checked',
+  ],
+  [
+    'no size check before card data is written',
+    '          guard data.count <= Self.cardLimit else {',
+    '          guard data.count >= 0 else {',
+    'ShareViewController.swift: a contact card is copied before its 1 MB limit is checked',
+  ],
+  [
+    'the temporary copy kept',
+    '            await self.handleFileURL(content: content, url: tmp, index: index)\n            try? FileManager.default.removeItem(at: tmp)',
+    '            await self.handleFileURL(content: content, url: tmp, index: index)',
+    'ShareViewController.swift: the temporary copy of a contact card is left behind',
+  ],
+  [
+    'an English alert',
+    'title: NSLocalizedString("share_error_title", comment: ""),\n        message: NSLocalizedString(shown, comment: "")',
+    'title: "Error",\n        message: "Error loading application: \\(message!)"',
+    'ShareViewController.swift: the alert is not taken from Localizable.strings',
+  ],
+]) {
+  test(`share extension controller: ${fault} is refused`, () => {
+    assert.deepEqual(checkController({ swift: faulty(controller, piece, replacement) }), [problem]);
+  });
+}
+
+test('share extension controller: a language without its texts, or strings outside the target, is refused', () => {
+  assert.deepEqual(
+    checkController({ strings: { ...extensionStrings, ur: '"share_error_title" = "Numbat";\n' } }),
+    ['ShareExtension/ur.lproj/Localizable.strings: no share_not_read, card_too_large, share_error_ok'],
+  );
+  assert.deepEqual(
+    checkController({ pbxproj: extensionProject.replace('Localizable.strings in Resources', 'x') }),
+    ["project.pbxproj: Localizable.strings is not among the share extension's resources"],
   );
 });

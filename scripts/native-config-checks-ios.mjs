@@ -199,3 +199,62 @@ export const checkShareExtension = ({ info, privacy, appName }) => {
   }
   return problems;
 };
+
+/** The keys of the share extension's alert, in its Localizable.strings. */
+const SHARE_EXTENSION_KEYS = ['share_error_title', 'share_not_read', 'card_too_large', 'share_error_ok'];
+
+/**
+ * The share extension's controller as the postinstall patch leaves it: no forced `try!` (a failed
+ * load would crash the extension), a contact card over 1 MB is refused before it is copied, the
+ * temporary copy is deleted once the App Group holds the app's, and the alert speaks each of the
+ * app's languages from the extension's own strings files.
+ */
+export const checkShareExtensionController = ({ swift, strings, pbxproj }) => {
+  const problems = [];
+  const code = swift.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/[^\n]*/g, '');
+  if (/\btry!/.test(code))
+    problems.push('ShareViewController.swift: a forced try! crashes the extension on a failed load');
+  const vcard = /private func handleVCard\([\s\S]*?\n {2}\}\n/.exec(code)?.[0] ?? '';
+  const limit = /static let cardLimit = 1024 \* 1024\n/.test(code);
+  const beforeCopy = vcard.split('Self.copyFile(at: url, to: tmp)')[0];
+  const beforeWrite = vcard.split('try data.write(to: tmp)')[0];
+  if (
+    !limit ||
+    !/guard size <= Self\.cardLimit else \{[^}]*return\s*\}/.test(beforeCopy) ||
+    !/guard data\.count <= Self\.cardLimit else \{[^}]*return\s*\}/.test(
+      beforeWrite.split('as? Data')[1] ?? '',
+    )
+  ) {
+    problems.push('ShareViewController.swift: a contact card is copied before its 1 MB limit is checked');
+  }
+  const removals =
+    vcard.match(
+      /await self\.handleFileURL\(content: content, url: tmp, index: index\)\s*try\? FileManager\.default\.removeItem\(at: tmp\)/g,
+    ) ?? [];
+  if (removals.length !== 2)
+    problems.push('ShareViewController.swift: the temporary copy of a contact card is left behind');
+  const dismiss = /private func dismissWithError\([\s\S]*?\n {2}\}\n/.exec(code)?.[0] ?? '';
+  if (!/NSLocalizedString\(shown,/.test(dismiss) || /title: "Error"/.test(dismiss)) {
+    problems.push('ShareViewController.swift: the alert is not taken from Localizable.strings');
+  }
+  for (const language of IOS_LANGUAGES) {
+    const missing = SHARE_EXTENSION_KEYS.filter(
+      (key) => !new RegExp(`^"${key}" = "[^"]+";$`, 'm').test(strings[language] ?? ''),
+    );
+    if (missing.length > 0)
+      problems.push(`ShareExtension/${language}.lproj/Localizable.strings: no ${missing.join(', ')}`);
+  }
+  const objects = pbxObjects(pbxproj);
+  const extension = objects.find(
+    ({ body }) =>
+      body.includes('isa = PBXNativeTarget') && body.includes('com.apple.product-type.app-extension'),
+  );
+  const phases = /buildPhases = \(([^)]*)\)/.exec(extension?.body ?? '')?.[1] ?? '';
+  const resources = objects.find(
+    ({ id, body }) => phases.includes(id) && body.includes('isa = PBXResourcesBuildPhase'),
+  );
+  if (!/Localizable\.strings in Resources/.test(resources?.body ?? '')) {
+    problems.push("project.pbxproj: Localizable.strings is not among the share extension's resources");
+  }
+  return problems;
+};
