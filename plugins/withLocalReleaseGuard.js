@@ -10,7 +10,7 @@ const { releaseProblems } = require('./releaseSettings.js');
  * builds are checked when their config is read (releaseSettings.js); this guards the local ones.
  */
 const reason =
-  "made without the store settings (Google's test ad ids): set them (see README, Release builds) and prebuild again";
+  "made without the store settings (Google's test ad ids): set them (README, Building for Android and iOS) and prebuild again";
 const gradleGuard = [
   'gradle.taskGraph.whenReady { graph ->',
   '  if (graph.allTasks.any { it.name ==~ /(assemble|bundle)\\w*Release/ }) {',
