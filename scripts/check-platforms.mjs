@@ -244,12 +244,14 @@ const prebuild = async () => {
   problems.push(...checkRepeatedPrebuild(clean, snapshot()));
   if (problems.length > 0) throw new Error(`native configuration:\n- ${problems.join('\n- ')}`);
   console.log(
-    'ok: native configuration (manifest, permissions, backup, icons, splash, Info.plist, privacy manifest, share extension, left to right, languages, analytics consent, release shrinking, flag drawables kept, in-app updates, share intake, fonts, repeated prebuild)',
+    'ok: native configuration (manifest, permissions, backup, icons, splash, Info.plist, privacy manifest, share extension and its texts, left to right, languages, analytics consent, measurement after consent, release shrinking, flag drawables kept, in-app updates, share intake, replayed launches, quick-settings tile, local release guard, fonts, repeated prebuild)',
   );
   // Reading the config again in the copy, where the Firebase files it writes harm nothing.
   const releaseProblems = await checkReleaseConfig(copy, env);
   if (releaseProblems.length > 0) throw new Error(`release config:\n- ${releaseProblems.join('\n- ')}`);
-  console.log('ok: production config refuses test and missing ids, development and preview keep test ids');
+  console.log(
+    'ok: store profiles, whatever their name, refuse test and missing ids; development and preview keep test ids',
+  );
 };
 
 // The committed flag strips, each with the name its export gives it.

@@ -13,10 +13,11 @@ const start = (clipboardText: string, appState: AppStateStatus = 'active') => {
   const { AppState, Linking, Platform } = require('react-native') as typeof import('react-native');
   jest.replaceProperty(Platform, 'OS', 'android');
   Object.defineProperty(AppState, 'currentState', { value: appState, configurable: true });
-  const changes: ((state: AppStateStatus) => void)[] = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    changes.push(listener);
-    return { remove: () => changes.splice(changes.indexOf(listener), 1) };
+  const listeners = { change: [] as ((state: AppStateStatus) => void)[], focus: [] as (() => void)[] };
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+    const list: unknown[] = type === 'focus' ? listeners.focus : type === 'change' ? listeners.change : [];
+    list.push(listener);
+    return { remove: () => list.splice(list.indexOf(listener), 1) };
   });
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -34,8 +35,18 @@ const start = (clipboardText: string, appState: AppStateStatus = 'active') => {
   const opened = () =>
     openURL.mock.calls.map(([address]) => /(?:phone=|wa\.me\/)(\+\d+)/.exec(String(address))?.[1]);
   const messages = () => useMessageBars.getState().queue.map((bar) => bar.text);
-  const comeToFront = () => [...changes].forEach((listener) => listener('active'));
-  return { native, init: () => RecieveIntent.init(), opened, messages, clipboard, getAppState, comeToFront };
+  const comeToFront = () => [...listeners.change].forEach((listener) => listener('active'));
+  const windowFocused = () => [...listeners.focus].forEach((listener) => listener());
+  return {
+    native,
+    init: () => RecieveIntent.init(),
+    opened,
+    messages,
+    clipboard,
+    getAppState,
+    comeToFront,
+    windowFocused,
+  };
 };
 
 // Each tap is a new intent, with a key of its own.
@@ -92,6 +103,20 @@ describe('a start from the quick-settings tile "Chat from clipboard"', () => {
     await jest.advanceTimersByTimeAsync(10_000);
     expect(app.clipboard.getStringAsync).toHaveBeenCalledTimes(1);
     expect(app.opened()).toEqual(['+442079460958']);
+  });
+
+  it('reads the clipboard again once the window has the focus, as Android answers an empty one before', async () => {
+    // Android gives an app without the window focus an empty clipboard.
+    const app = start('');
+    app.native.launch = tile();
+    await app.init();
+    await jest.advanceTimersByTimeAsync(100);
+    app.clipboard.mockClipboard.text = '+44 20 7946 0958';
+    app.windowFocused();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(app.clipboard.getStringAsync).toHaveBeenCalledTimes(2);
+    expect(app.opened()).toEqual(['+442079460958']);
+    expect(app.messages()).toEqual([]);
   });
 
   it('reads the clipboard as it is at each tap while the app runs', async () => {
