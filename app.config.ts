@@ -128,6 +128,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           androidAppId: env('EXPO_PUBLIC_ADMOB_ANDROID_APP_ID', 'ca-app-pub-3940256099942544~3347511713'),
           iosAppId: env('EXPO_PUBLIC_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511'),
           skAdNetworkItems,
+          // Measurement waits until the ads SDK starts, after the consent answer (see "Ads consent").
+          delayAppMeasurementInit: true,
         },
       ],
       ['expo-tracking-transparency', { userTrackingPermission: trackingUsage.en }],
@@ -159,6 +161,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Before expo-share-intent: a plugin's Xcode edits run after those of the plugins listed below it.
       './plugins/withShareExtensionDeviceFamily.js',
       './plugins/withShareExtensionFiles.js',
+      './plugins/withShareExtensionTexts.js',
       [
         'expo-share-intent',
         // Android's contact cards come to the app's own module (plugins/withPhoneTextIntents.js).
@@ -167,6 +170,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-screen-orientation',
       './plugins/withBackupRules.js',
       './plugins/withKeptFlagImages.js',
+      './plugins/withFreshLaunchIntent.js',
+      './plugins/withoutDeadKeepRules.js',
+      './plugins/withLocalReleaseGuard.js',
+      './plugins/withClipboardTile.js',
     ],
   };
   // Applied to the config itself, so their steps run after those of every plugin listed above.

@@ -122,7 +122,7 @@ jest.mock('expo-share-intent', () => ({
 // Each intent keeps one key, as the module stamps it on the intent. `cards` plays the providers
 // of shared contact cards, by content address. jest-expo hands the app a copy of this object, so
 // its functions read the state here, never through `this`.
-type MockIntentText = { kind: 'selection' | 'address' | 'card'; text: string };
+type MockIntentText = { kind: 'selection' | 'address' | 'card' | 'clipboard'; text: string };
 type MockKeyedIntent = MockIntentText & { key: string };
 const mockIntentKeys = new WeakMap<MockIntentText, string>();
 let mockIntents = 0;
@@ -143,7 +143,9 @@ const mockAndroidIntents = {
   async readCard(address: string) {
     const card = mockAndroidIntents.cards.get(address);
     if (card === undefined) throw new Error(`FileNotFoundException: ${address}`);
-    return address.startsWith('content:') && card.length <= 1024 * 1024 ? card : null;
+    // The app's own providers (expo-file-system's, the clipboard's, react-native-share's) are refused.
+    const ownProvider = /^content:\/\/app\.numbat\.android\./.test(address);
+    return address.startsWith('content:') && !ownProvider && card.length <= 1024 * 1024 ? card : null;
   },
   installedPackages(names: string[]) {
     return names.filter((name) => mockAndroidIntents.installed.includes(name));

@@ -1,8 +1,12 @@
 // @ts-check
+const fs = require('node:fs');
+const path = require('node:path');
 
 // A store build must never ship Google's test ads or empty analytics keys. EAS sets
-// EAS_BUILD_PROFILE (and EAS_BUILD_PLATFORM) for every build; for the production profile the
-// config refuses to load until every setting below is present and of its real form.
+// EAS_BUILD_PROFILE (and EAS_BUILD_PLATFORM) for every build; for every profile that may go to a
+// store, whatever its name, the config refuses to load until every setting below is present and
+// of its real form. Only a profile that eas.json makes for development or internal testing is
+// spared; a local release build is refused by the native projects themselves (withLocalReleaseGuard).
 
 const publisher = 'ca-app-pub-\\d{16}';
 const appId = new RegExp(`^${publisher}~\\d{10}$`);
@@ -39,13 +43,40 @@ const releaseSettings = [
   { platform: 'both', name: 'EXPO_PUBLIC_REMOTE_BASE_URL', form: /^https:\/\/[^\s/?#]+(?:\/\S*)?$/ },
 ];
 
+/** @typedef {{ extends?: string, developmentClient?: boolean, distribution?: string }} BuildProfile */
+
 /**
- * Throws, naming every missing or unusable setting, when a production build lacks its real ids.
- * Other profiles (development, preview) and local runs keep Google's test ids.
+ * Whether a build profile of eas.json may go to a store: neither a development client nor for
+ * internal distribution, with what it extends folded in. A profile that eas.json does not hold is
+ * taken for a store one.
+ * @param {Record<string, BuildProfile>} profiles @param {string} name
+ */
+const isStoreProfile = (profiles, name) => {
+  /** @type {BuildProfile} */
+  let merged = {};
+  const seen = new Set();
+  for (let at = profiles[name]; at !== undefined && !seen.has(at); at = profiles[at.extends ?? '']) {
+    seen.add(at);
+    merged = { ...at, ...merged };
+  }
+  if (seen.size === 0) return true;
+  return merged.developmentClient !== true && merged.distribution !== 'internal';
+};
+
+/** @returns {Record<string, BuildProfile>} */
+const easProfiles = () => {
+  try {
+    return JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'eas.json'), 'utf8')).build ?? {};
+  } catch {
+    return {};
+  }
+};
+
+/**
+ * Every missing or unusable setting, for the platform the build is for (both when not named).
  * @param {NodeJS.ProcessEnv} env
  */
-const requireReleaseSettings = (env) => {
-  if (env.EAS_BUILD_PROFILE !== 'production') return;
+const releaseProblems = (env) => {
   const platform = env.EAS_BUILD_PLATFORM;
   /** @type {string[]} */
   const problems = [];
@@ -57,12 +88,25 @@ const requireReleaseSettings = (env) => {
     else if (!setting.form.test(value))
       problems.push(`${setting.name} is not of the form ${setting.form.source}`);
   }
+  return problems;
+};
+
+/**
+ * Throws, naming every missing or unusable setting, when a build for a store lacks its real ids.
+ * Development and internal profiles, and local runs, keep Google's test ids.
+ * @param {NodeJS.ProcessEnv} env
+ * @param {Record<string, BuildProfile>} [profiles]
+ */
+const requireReleaseSettings = (env, profiles = easProfiles()) => {
+  const profile = env.EAS_BUILD_PROFILE;
+  if (profile === undefined || profile === '' || !isStoreProfile(profiles, profile)) return;
+  const problems = releaseProblems(env);
   if (problems.length > 0) {
     throw new Error(
-      `The production build profile needs the app's own ad ids, Firebase options and remote files ` +
-        `(set them as EAS environment variables):\n- ${problems.join('\n- ')}`,
+      `The ${profile} build profile goes to a store and needs the app's own ad ids, Firebase options ` +
+        `and remote files (set them as EAS environment variables):\n- ${problems.join('\n- ')}`,
     );
   }
 };
 
-module.exports = { requireReleaseSettings, releaseSettings };
+module.exports = { requireReleaseSettings, releaseSettings, releaseProblems, isStoreProfile };

@@ -18,7 +18,10 @@ import {
   checkEasEnvironment,
   checkEmbeddedFonts,
   checkExportedAssets,
+  checkClipboardTile,
   checkFlagImages,
+  checkFreshLaunchIntent,
+  checkLocalReleaseGuard,
   checkNavigationColor,
   checkFirebaseLeftOut,
   checkInfoPlist,
@@ -32,6 +35,7 @@ import {
   checkProguardRules,
   checkRepeatedPrebuild,
   checkShareExtension,
+  checkShareExtensionController,
   checkShareIntentModule,
   checkUnusedNativeLibraries,
   IOS_LANGUAGES,
@@ -190,8 +194,32 @@ const prebuild = async () => {
       privacy: read(join(shareExtension, 'PrivacyInfo.xcprivacy')),
       appName: appDir,
     }),
+    ...checkShareExtensionController({
+      swift: read(join(shareExtension, 'ShareViewController.swift')),
+      strings: Object.fromEntries(
+        IOS_LANGUAGES.map((language) => [
+          language,
+          read(join(shareExtension, `${language}.lproj`, 'Localizable.strings')),
+        ]),
+      ),
+      pbxproj,
+    }),
     ...checkAndroidIntentsModule(read(androidIntentsModule)),
     ...checkShareIntentModule(read(shareIntentModule)),
+    ...checkClipboardTile({
+      manifest,
+      strings,
+      drawables: Object.fromEntries(
+        readdirSync(join(res, 'drawable')).map((name) => [name, read(join(res, 'drawable', name))]),
+      ),
+      tileKotlin: read(androidIntentsModule.replace('AndroidIntentsModule.kt', 'ClipboardTileService.kt')),
+      moduleKotlin: read(androidIntentsModule),
+    }),
+    ...checkFreshLaunchIntent(
+      read(join(copy, 'android/app/src/main/java/app/numbat/android/MainActivity.kt')),
+    ),
+    // Made without the store settings, as here: a local release build of it is refused.
+    ...checkLocalReleaseGuard({ appBuildGradle: read(join(copy, 'android/app/build.gradle')), pbxproj }),
     ...checkUnusedNativeLibraries(reactNativeConfig),
     ...checkEasEnvironment(read(join(copy, 'eas.json')), [
       read(join(copy, 'app.config.ts')),
@@ -216,12 +244,14 @@ const prebuild = async () => {
   problems.push(...checkRepeatedPrebuild(clean, snapshot()));
   if (problems.length > 0) throw new Error(`native configuration:\n- ${problems.join('\n- ')}`);
   console.log(
-    'ok: native configuration (manifest, permissions, backup, icons, splash, Info.plist, privacy manifest, share extension, left to right, languages, analytics consent, release shrinking, flag drawables kept, in-app updates, share intake, fonts, repeated prebuild)',
+    'ok: native configuration (manifest, permissions, backup, icons, splash, Info.plist, privacy manifest, share extension and its texts, left to right, languages, analytics consent, measurement after consent, release shrinking, flag drawables kept, in-app updates, share intake, replayed launches, quick-settings tile, local release guard, fonts, repeated prebuild)',
   );
   // Reading the config again in the copy, where the Firebase files it writes harm nothing.
   const releaseProblems = await checkReleaseConfig(copy, env);
   if (releaseProblems.length > 0) throw new Error(`release config:\n- ${releaseProblems.join('\n- ')}`);
-  console.log('ok: production config refuses test and missing ids, development and preview keep test ids');
+  console.log(
+    'ok: store profiles, whatever their name, refuse test and missing ids; development and preview keep test ids',
+  );
 };
 
 // The committed flag strips, each with the name its export gives it.

@@ -1,6 +1,6 @@
 // Reads the app config as EAS would for each build profile, with and without the release
-// settings, and answers what went wrong: a production build must refuse Google's test ids and
-// missing Firebase options; development and preview builds keep the test ids.
+// settings, and answers what went wrong: a store build, whatever its profile's name, must refuse
+// Google's test ids and missing Firebase options; development and preview builds keep the test ids.
 import { spawn } from 'node:child_process';
 
 const readConfig = (cwd, env) =>
@@ -88,6 +88,20 @@ export const checkReleaseConfig = async (cwd, baseEnv) => {
     !plainRemote.stderr.includes('EXPO_PUBLIC_REMOTE_BASE_URL is not of the form')
   ) {
     problems.push('production with an http remote folder: not refused by name');
+  }
+
+  // Any profile that is not for development or internal testing goes to a store, whatever its name.
+  const otherStoreProfile = await readConfig(cwd, {
+    ...clean,
+    ...release,
+    EXPO_PUBLIC_REMOTE_BASE_URL: 'http://files.example.com/numbat/',
+    EAS_BUILD_PROFILE: 'store',
+  });
+  if (
+    otherStoreProfile.code === 0 ||
+    !otherStoreProfile.stderr.includes('EXPO_PUBLIC_REMOTE_BASE_URL is not of the form')
+  ) {
+    problems.push('a store profile not named production, with an http remote folder: not refused by name');
   }
 
   const complete = await readConfig(cwd, { ...clean, ...release, EAS_BUILD_PROFILE: 'production' });

@@ -1,6 +1,7 @@
 // The store checks themselves, on small fixtures that each show one fault they must catch.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
+import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 import { deflateSync } from 'node:zlib';
 
@@ -88,6 +89,7 @@ const plist = (networks) =>
   '<plist><dict>' +
   '<key>LSApplicationQueriesSchemes</key><array><string>whatsapp</string></array>' +
   '<key>GADApplicationIdentifier</key><string>ca-app-pub-3940256099942544~1458002511</string>' +
+  '<key>GADDelayAppMeasurementInit</key><true/>' +
   '<key>NSUserTrackingUsageDescription</key><string>Numbat asks before ads may use this identifier.</string>' +
   '<key>RCTAsyncStorageExcludeFromBackup</key><true/>' +
   '<key>UISupportedInterfaceOrientations</key><array>' +
@@ -118,9 +120,15 @@ test('Xcode project: a share extension for iPhone and iPad beside an iPhone app 
 const api = (category, ...reasons) =>
   `<dict><key>NSPrivacyAccessedAPIType</key><string>NSPrivacyAccessedAPICategory${category}</string>` +
   `<key>NSPrivacyAccessedAPITypeReasons</key><array>${reasons.map((r) => `<string>${r}</string>`).join('')}</array></dict>`;
+const collected = ['ProductInteraction', 'DeviceID']
+  .map(
+    (type) =>
+      `<dict><key>NSPrivacyCollectedDataType</key><string>NSPrivacyCollectedDataType${type}</string></dict>`,
+  )
+  .join('');
 const privacy = (...apis) =>
   `<plist><dict><key>NSPrivacyAccessedAPITypes</key><array>${apis.join('')}</array>` +
-  '<key>NSPrivacyCollectedDataTypes</key><array/><key>NSPrivacyTracking</key><false/></dict></plist>';
+  `<key>NSPrivacyCollectedDataTypes</key><array>${collected}</array><key>NSPrivacyTracking</key><false/></dict></plist>`;
 const pods = [
   { name: 'react-native', xml: privacy(api('FileTimestamp', 'C617.1'), api('UserDefaults', 'CA92.1')) },
   { name: 'expo-file-system', xml: privacy(api('DiskSpace', 'E174.1', '85F4.1')) },
@@ -173,6 +181,7 @@ const androidManifest = (...filters) =>
   '<package android:name="com.whatsapp"/><package android:name="com.whatsapp.w4b"/></queries>' +
   '<application android:supportsRtl="false">' +
   '<meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="ca-app-pub-1"/>' +
+  '<meta-data android:name="com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT" android:value="true"/>' +
   `<activity>${filters.join('')}</activity></application></manifest>`;
 const intakeFilters = [
   filter(['VIEW'], ['android:scheme="tel"']),
@@ -221,11 +230,21 @@ test('share extension: named as the app, App Group reason, text and cards; the l
   );
 });
 
+// The module's other functions as they stand, which this test does not change.
+const moduleRest = readFileSync(
+  new URL(
+    '../modules/android-intents/android/src/main/java/app/numbat/androidintents/AndroidIntentsModule.kt',
+    import.meta.url,
+  ),
+  'utf8',
+).replace(/Function\("openInPackage"\)[\s\S]*?\n {4}\}\n/, '');
+
 test('Android module: a chat opened in a named app without its own task, or with a narrow catch, is named', () => {
   const module = (flags, caught) =>
     `    Function("openInPackage") { address: String, packageName: String ->\n` +
     `      val intent = Intent(Intent.ACTION_VIEW, Uri.parse(address))${flags}\n` +
-    `      try {\n        activity?.startActivity(intent)\n      } catch (_: ${caught}) {\n        false\n      }\n    }\n`;
+    `      try {\n        activity?.startActivity(intent)\n      } catch (_: ${caught}) {\n        false\n      }\n    }\n` +
+    moduleRest;
   assert.deepEqual(
     checkAndroidIntentsModule(module('.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)', 'Exception')),
     [],

@@ -2,8 +2,8 @@ import type { Ads } from './ads.types';
 
 // AdMob has no web SDK: the slots take no room and every interstitial load fails, so a chat opens
 // without an ad.
-// No consent form either: the web build requests no ad, so there is nothing to consent to, and
-// analytics keeps the web SDK's own defaults.
+// No consent form either: the web build requests no ad, so there is no ad consent to gather;
+// analytics asks for its own in the settings sheet (services/google/webAnalyticsChoice.ts).
 export const initialize = ((_onAnalyticsConsent) => undefined) satisfies Ads['initialize'];
 
 export const usePrivacyOptionsRequired = (() => false) satisfies Ads['usePrivacyOptionsRequired'];

@@ -2,11 +2,12 @@ import { requireOptionalNativeModule } from 'expo';
 
 /**
  * A text that an intent hands the app: a number chosen in the text-selection menu ("selection"),
- * a phone address ("address"), or the content address of a shared contact card ("card"). `key`
- * names the intent it came from, the same however often that intent is read.
+ * a phone address ("address"), the content address of a shared contact card ("card"), or the
+ * quick-settings tile's start ("clipboard", with no text: the app reads the clipboard itself).
+ * `key` names the intent it came from, the same however often that intent is read.
  */
 export type AndroidIntentText = {
-  readonly kind: 'selection' | 'address' | 'card';
+  readonly kind: 'selection' | 'address' | 'card' | 'clipboard';
   readonly text: string;
   readonly key: string;
 };
@@ -18,7 +19,10 @@ export type AndroidIntentsModule = {
    * so this answers the same intent (with its key) until Android makes the activity anew.
    */
   launchText(): AndroidIntentText | null;
-  /** A card's text, read from its content address; null for a card over 1 MB or no content address. */
+  /**
+   * A card's text, read from its content address; null for a card over 1 MB, no content address,
+   * or an address of one of the app's own providers (its files, its clipboard, its shares).
+   */
   readCard(address: string): Promise<string | null>;
   /** Which of the named packages are installed (the manifest's <queries> must name them). */
   installedPackages(names: readonly string[]): string[];

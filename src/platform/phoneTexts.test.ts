@@ -4,7 +4,7 @@ import type { AppStateStatus } from 'react-native';
 // How Android hands its intents over: the activity keeps the launch intent as its intent (React
 // Native never calls setIntent) and the app asks for it again on every return to the foreground;
 // later intents come only through OnNewIntent. Each case is a new run of the app.
-type MockIntent = { kind: 'selection' | 'address' | 'card'; text: string };
+type MockIntent = { kind: 'selection' | 'address' | 'card' | 'clipboard'; text: string };
 type MockModule = { launch: MockIntent | null; cards: Map<string, string>; emit(intent: MockIntent): void };
 
 const start = () => {
@@ -26,6 +26,7 @@ const start = () => {
       (address) => delivered.push(`address ${address}`),
       (text) => delivered.push(`text ${text}`),
       (numbers) => delivered.push(`card ${JSON.stringify(numbers)}`),
+      () => delivered.push('clipboard tile'),
     );
   const backToForeground = () => foreground.forEach((listener) => listener('active'));
   return { native, run, delivered, backToForeground };
@@ -97,6 +98,19 @@ describe('a shared contact card', () => {
     app.backToForeground();
     await flush();
     expect(app.delivered).toEqual(delivered);
+  });
+
+  it.each([
+    ['expo-file-system', 'content://app.numbat.android.FileSystemFileProvider/files/recents.vcf'],
+    ['the clipboard', 'content://app.numbat.android.ClipboardFileProvider/clipboard/card.vcf'],
+    ['react-native-share', 'content://app.numbat.android.rnshare.fileprovider/cache/card.vcf'],
+  ])("does not read a card from the app's own provider of %s", async (_, address) => {
+    const app = start();
+    app.native.cards.set(address, card('+44 7700 900123'));
+    app.native.launch = { kind: 'card', text: address };
+    app.run();
+    await flush();
+    expect(app.delivered).toEqual([]);
   });
 
   it('lets a card that cannot be read go, and takes the next text', async () => {

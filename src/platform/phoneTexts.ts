@@ -13,7 +13,7 @@ import type { PhoneTexts } from './phoneTexts.types';
  * app but its own take tel: and sms:, has no text-selection entry for apps, and hands contact
  * cards to the share extension.
  */
-export const watchPhoneTexts = ((onAddress, onSelection, onCardNumbers) => {
+export const watchPhoneTexts = ((onAddress, onSelection, onCardNumbers, onClipboardTile) => {
   const ownAddress = (url: string | null) => {
     if (url?.toLowerCase().startsWith(`${linkSettings.scheme}:`)) onAddress(url);
   };
@@ -41,6 +41,7 @@ export const watchPhoneTexts = ((onAddress, onSelection, onCardNumbers) => {
     handedOver.add(intent.key);
     if (intent.kind === 'selection') onSelection(intent.text);
     else if (intent.kind === 'card') readCard(intent.text);
+    else if (intent.kind === 'clipboard') onClipboardTile();
     else onAddress(intent.text);
   };
   native.addListener('onText', deliver);

@@ -12,9 +12,9 @@ export const isOpenPage = (): boolean =>
  * A page has one way in: its address. /open?phone=…&text=… (a shortcut, another web page) is read
  * once per page load; the address bar then shows home, where the page is, without the parameters,
  * so a reload does not open the chat again. Browsers give web apps neither phone links, the
- * text-selection menu nor a contact card sent to them.
+ * text-selection menu, a contact card sent to them nor a quick-settings tile.
  */
-export const watchPhoneTexts = ((onAddress, _onSelection, _onCardNumbers) => {
+export const watchPhoneTexts = ((onAddress, _onSelection, _onCardNumbers, _onClipboardTile) => {
   if (!isOpenPage()) return;
   const address = new URL(window.location.href);
   const query = address.search;

@@ -13,6 +13,7 @@ import { appLocalizations } from '@/localization/localizations';
 import { watchPhoneTexts } from '@/platform/phoneTexts';
 import { watchSharedTexts } from '@/platform/shareIntent';
 import { AdmobService } from '@/services/google/AdmobService';
+import { chatFromClipboard } from '@/services/clipboardTile';
 import { startIconShortcuts } from '@/services/iconShortcuts';
 import { getAppState, setPhoneNumber } from '@/shared/appState';
 import { debugLog, logUnhandled } from '@/shared/debugLog';
@@ -164,6 +165,10 @@ const handleAddress = (address: string): void => {
 
 let started = false;
 
+// The tile's number goes through the intake as a pasted one does.
+const onClipboardTile = () =>
+  void chatFromClipboard((fullNumber) => handleSharedText(fullNumber)).catch(logUnhandled);
+
 const onText = (text: string) => void handleSharedText(text);
 // A card's numbers are a list already: searching them as one text would drop those the rules
 // cannot read for the country in use, and run the digits of the rest together.
@@ -183,7 +188,7 @@ export const RecieveIntent = {
           (message) => debugLog(`shared text not received: ${message}`),
           onCardNumbers,
         ),
-      () => watchPhoneTexts(handleAddress, onText, onCardNumbers),
+      () => watchPhoneTexts(handleAddress, onText, onCardNumbers, onClipboardTile),
       () => startIconShortcuts(onText),
     ];
     for (const start of ways) {

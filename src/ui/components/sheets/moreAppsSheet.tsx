@@ -13,6 +13,7 @@ import { debugLog, logUnhandled } from '@/shared/debugLog';
 import { FitBoxText } from '../shared/fitBox';
 import { MIN_TOUCH_TARGET } from '../shared/iconButton';
 import { KeepRecentsSwitch } from '../lists/keepRecentsSwitch';
+import { WebAnalyticsSwitch } from './webAnalyticsSwitch';
 import { WhatsAppChoice } from './whatsAppChoice';
 
 const PICTURE_WIDTH = 80;
@@ -134,6 +135,7 @@ export function MoreAppsSheet() {
     <View style={styles.column}>
       {/* First, so that a long catalogue running off the sheet never hides it. */}
       <PrivacyChoices />
+      <WebAnalyticsSwitch />
       <WhatsAppChoice />
       <KeepRecentsSwitch />
       <Text allowFontScaling={false} style={styles.title} testID="more-apps-title" accessibilityRole="header">

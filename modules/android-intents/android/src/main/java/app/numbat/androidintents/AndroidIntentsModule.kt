@@ -10,8 +10,8 @@ import java.util.UUID
 
 /**
  * What React Native's Linking does not deliver: a number chosen in the text-selection menu
- * (PROCESS_TEXT), the phone links, a shared contact card (a stream), plus opening an address in
- * one named app, which Linking cannot do.
+ * (PROCESS_TEXT), the phone links, a shared contact card (a stream), the quick-settings tile's
+ * start, plus opening an address in one named app, which Linking cannot do.
  */
 class AndroidIntentsModule : Module() {
   override fun definition() = ModuleDefinition {
@@ -30,10 +30,12 @@ class AndroidIntentsModule : Module() {
     }
 
     // A card comes from another app's provider; more than CARD_LIMIT bytes is not a card to read.
+    // The app's own providers (expo-file-system's, the clipboard's, react-native-share's) would
+    // hand over the app's own files to a share that names them.
     AsyncFunction("readCard") { address: String ->
       val uri = Uri.parse(address)
       val resolver = appContext.reactContext?.contentResolver
-      if (uri.scheme != "content" || resolver == null) {
+      if (uri.scheme != "content" || resolver == null || isOwnProvider(uri)) {
         null
       } else {
         resolver.openInputStream(uri)?.use { stream ->
@@ -91,6 +93,8 @@ class AndroidIntentsModule : Module() {
             ?.let { mapOf("kind" to "address", "text" to it.toString()) }
         Intent.ACTION_SEND ->
           cardOf(intent)?.let { mapOf("kind" to "card", "text" to it.toString()) }
+        // The quick-settings tile: the app reads the clipboard itself, now that it is in front.
+        ClipboardTileService.ACTION_CHAT_FROM_CLIPBOARD -> mapOf("kind" to "clipboard", "text" to "")
         else -> null
       }
     return text?.plus("key" to keyOf(intent))
@@ -104,6 +108,12 @@ class AndroidIntentsModule : Module() {
     } else {
       @Suppress("DEPRECATION") intent.getParcelableExtra<Uri>(Intent.EXTRA_STREAM)
     }
+  }
+
+  private fun isOwnProvider(uri: Uri): Boolean {
+    val context = appContext.reactContext ?: return true
+    val authority = uri.authority ?: return true
+    return context.packageManager.resolveContentProvider(authority, 0)?.packageName == context.packageName
   }
 
   // Kept on the intent itself, so the same intent has the same key however often it is read.
