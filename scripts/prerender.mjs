@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { serve } from '../e2e/serve.mjs';
 import pageLanguage from './pageLanguage.js';
+import pageStart from './pageStart.js';
 
 const RENDER_LIMIT_MS = 60_000;
 
@@ -220,12 +221,14 @@ export const prerenderHomePage = async (folder) => {
     'function load(){sources.forEach(function(source){var s=document.createElement("script");s.src=source;s.async=false;document.body.appendChild(s)})}' +
     'if(document.visibilityState==="visible")requestAnimationFrame(function(){setTimeout(load)});else load()' +
     `})(${escapeScript(JSON.stringify(scripts.map((match) => match[1])))})</script>`;
+  // The country the app starts in, and the taps it carries out (scripts/pageStart.js).
+  const start = await pageStart.writePageStart(folder);
   writeFileSync(
     htmlPath,
     scripts
       .reduce((page, [tag]) => page.replace(tag, ''), html)
-      .replace('</head>', `${headScript}${style}</head>`)
-      .replace(root, `<div id="root">${rendered.pages.en}</div>${script}`)
+      .replace('</head>', `${headScript}${start.head}${style}</head>`)
+      .replace(root, `<div id="root">${rendered.pages.en}</div>${script}${start.body}`)
       .replace('</body>', `${loader}</body>`),
   );
   // The renderer's own chunk is for the export alone.

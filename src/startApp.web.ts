@@ -7,6 +7,7 @@ import { startTransition, type ComponentType } from 'react';
 import { loadTexts } from '@/localization/appTexts';
 import { appLanguage } from '@/localization/localizations';
 import { getAppState } from '@/shared/appState';
+import { matchDrawnPicker, startInRegionCountry } from '@/shared/drawnPage';
 import { loadFlagSvg } from '@/ui/components/flags/flagSvgs';
 
 declare global {
@@ -21,6 +22,7 @@ export const startApp = (app: ComponentType) => {
     void import('./prerender').then((prerender) => prerender.renderForExport(app));
     return;
   }
+  startInRegionCountry();
   if (document.getElementById('root')?.firstElementChild == null) {
     registerRootComponent(app);
     return;
@@ -31,6 +33,9 @@ export const startApp = (app: ComponentType) => {
   // As a transition, the take-over yields to the browser every few milliseconds: keys typed
   // meanwhile are handled at once instead of after the whole page.
   void Promise.allSettled([loadTexts(appLanguage()), loadFlagSvg(getAppState().selectedCountryCode)]).then(
-    () => startTransition(() => registerRootComponent(app)),
+    () => {
+      matchDrawnPicker();
+      startTransition(() => registerRootComponent(app));
+    },
   );
 };
