@@ -4,7 +4,7 @@
 // goes to it. The app reads the browser's first language as a locale (src/platform/locale.web.ts:
 // the region is the first later subtag of 2 letters or 3 digits, before any one-letter extension)
 // and takes the offered country with that ISO code, the first row of its table for it
-// (src/functions/getSimCountryCode.ts); anything else leaves the default the page is drawn in.
+// (src/shared/startCountry.ts); anything else leaves the default the page is drawn in.
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 

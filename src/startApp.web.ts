@@ -7,7 +7,7 @@ import { startTransition, type ComponentType } from 'react';
 import { loadTexts } from '@/localization/appTexts';
 import { appLanguage } from '@/localization/localizations';
 import { getAppState } from '@/shared/appState';
-import { matchDrawnPicker, startInRegionCountry } from '@/shared/drawnPage';
+import { matchDrawnPicker } from '@/shared/drawnPage';
 import { loadFlagSvg } from '@/ui/components/flags/flagSvgs';
 
 declare global {
@@ -22,7 +22,6 @@ export const startApp = (app: ComponentType) => {
     void import('./prerender').then((prerender) => prerender.renderForExport(app));
     return;
   }
-  startInRegionCountry();
   if (document.getElementById('root')?.firstElementChild == null) {
     registerRootComponent(app);
     return;

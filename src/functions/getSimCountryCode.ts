@@ -1,22 +1,11 @@
-import { findOfferedCountry, type CountryRow } from '@/models/countryTable';
 import { simCountryCode } from '@/platform/cellular';
 import { getAppState, selectCountry } from '@/shared/appState';
 import { debugLog } from '@/shared/debugLog';
+import { offeredSimCountry } from '@/shared/startCountry';
 
 export const SIM_TIMEOUT_MS = 2000;
 
 const TIMED_OUT = Symbol('timed out');
-
-/**
- * The offered country of a SIM's (or a region's) ISO code: the first row with that code. Anything
- * else (an empty answer, Israel, a code of no country, a region of digits) is none. The web page's
- * first script picks by the same rule (scripts/pageCountry.js).
- */
-export const offeredSimCountry = (code: string | null): CountryRow | undefined => {
-  if (code === null) return undefined;
-  const row = findOfferedCountry(code);
-  return row !== undefined && row.code === code.toUpperCase() ? row : undefined;
-};
 
 /**
  * Takes the SIM card's country as the default for this run. It never overrides a country that the

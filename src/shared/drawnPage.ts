@@ -1,22 +1,11 @@
 // The web page arrives with home drawn and its first script has already shown the country of the
-// browser's region there (scripts/pageCountry.js): the app starts in that country by the same rule,
-// so the take-over draws what the page shows and a tap goes where the page said.
-import { offeredSimCountry } from '@/functions/getSimCountryCode';
+// browser's region there (scripts/pageCountry.js); the app starts in that country by the same rule
+// (src/shared/startCountry.ts), so the take-over draws what the page shows.
 import { appLanguage } from '@/localization/localizations';
-import { deviceRegion } from '@/platform/locale';
-import { getAppState, selectCountry } from '@/shared/appState';
+import { getAppState } from '@/shared/appState';
 import { loadedFlagSvg } from '@/ui/components/flags/flagSvgs';
 import { countryPickerLabel } from '@/ui/components/home/countryPicker';
 import { svgPictureAddress } from '@/ui/paint/svg.web';
-
-/**
- * The browser's region stands in for the SIM and is known at once: the first render is in its
- * country, and no later read changes it (the SIM lookup does not run on the web).
- */
-export const startInRegionCountry = (): void => {
-  const row = offeredSimCountry(deviceRegion());
-  if (row !== undefined) selectCountry(row.code, row.dialCode, false);
-};
 
 /**
  * The drawn picker as the app draws it, where the page could only come close: the label's country
