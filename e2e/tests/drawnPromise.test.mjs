@@ -144,7 +144,7 @@ const EARLY_TAPS = [
   ],
   ['recents', 'recents-button', (page) => page.waitForURL(/\/recents$/)],
   ['templates', 'templates-button', (page) => page.waitForURL(/\/templates$/)],
-  ['the template badge', 'template-badge', (page) => page.getByTestId('template-choice-0').waitFor()],
+  ['the template badge', 'template-badge', (page) => page.getByTestId('close-dialog').waitFor()],
   ['the country picker', 'country-picker', (page) => page.getByTestId('country-search').waitFor()],
   ['the settings button', 'settings-button', (page) => page.getByTestId('more-apps-title').waitFor()],
 ];
