@@ -42,10 +42,17 @@ export const serve = (folder, port = 0, host = '127.0.0.1', { gzip = false } = {
         file = existsSync(index) ? index : join(root, 'index.html');
       }
       const type = types[extname(file)] ?? 'application/octet-stream';
+      // A file named by its content never changes: the browser keeps it, so the service worker's
+      // copy of a file the page has just fetched (a face, a chunk) comes from that, not the network
+      // again. Everything else is asked for anew each time.
+      const caching = {
+        'cache-control': /\.[0-9a-f]{16,}\./.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      };
       // A file that cannot be read after all ends this answer, not the server.
       const stream = createReadStream(file).on('error', () => response.destroy());
       if (gzip && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '') && !/^image\/png/.test(type)) {
         response.writeHead(200, {
+          ...caching,
           'content-type': type,
           'content-encoding': 'gzip',
           vary: 'accept-encoding',
@@ -53,7 +60,7 @@ export const serve = (folder, port = 0, host = '127.0.0.1', { gzip = false } = {
         stream.pipe(createGzip()).pipe(response);
         return;
       }
-      response.writeHead(200, { 'content-type': type });
+      response.writeHead(200, { ...caching, 'content-type': type });
       stream.pipe(response);
     });
     server.once('error', rejectServer);

@@ -1,4 +1,4 @@
-// The drawn page and the app that takes it over are one page: each face is fetched once, and at
+// The drawn page and the app that takes it over are one page: each face is downloaded once, and at
 // every size, in English and in German, the screen before the take-over is the screen after it,
 // the country of the browser's region included. With SCREENSHOT_DIR set, both screens are kept.
 import assert from 'node:assert/strict';
@@ -8,34 +8,40 @@ import { after, test } from 'node:test';
 
 import sharp from 'sharp';
 
-import { closeBrowser, openApp } from '../harness.mjs';
+import { BASE_URL, browser, closeBrowser, openApp, PHONE } from '../harness.mjs';
 
 after(closeBrowser);
 
-test('a cold start fetches each of its faces once', async () => {
-  const fetched = [];
-  const app = await openApp({
-    routes: {
-      '**/*.{woff2,ttf}': (route) => {
-        fetched.push(new URL(route.request().url()).pathname);
-        return route.fallback();
-      },
-    },
-  });
-  const { page } = app;
-  // By the start-up services' line the app's own start, its faces' rules included, is long done.
-  await app.waitForLog(/^more apps: /);
-  await page.evaluate(() => document.fonts.ready);
-  assert.ok(
-    fetched.some((path) => /BalooBhaijaan2_400Regular.*\.woff2$/.test(path)),
-    fetched.join(', '),
-  );
-  assert.deepEqual(
-    fetched.filter((path, i) => fetched.indexOf(path) !== i),
-    [],
-    `fetched: ${fetched.join(', ')}`,
-  );
-  await app.close();
+// Without the harness's routes: a context that routes requests has no HTTP cache, and the cache
+// is what lets the service worker keep the copy the page has just fetched.
+test('a cold start downloads each of its faces once, the service worker keeping the copy the page fetched', async () => {
+  const context = await (await browser()).newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    await page.goto(BASE_URL);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20000 });
+    const downloaded = (entries) =>
+      entries
+        .filter((entry) => /\.(woff2|ttf)$/.test(new URL(entry.name).pathname) && entry.transferSize > 0)
+        .map((entry) => new URL(entry.name).pathname.split('/').at(-1));
+    const resources = () => performance.getEntriesByType('resource').map((entry) => entry.toJSON());
+    const [worker] = context.serviceWorkers();
+    const downloads = [
+      ...downloaded(await page.evaluate(resources)),
+      ...downloaded(await worker.evaluate(resources)),
+    ];
+    assert.ok(
+      downloads.some((name) => name.startsWith('BalooBhaijaan2_400Regular')),
+      downloads.join(', '),
+    );
+    assert.deepEqual(
+      downloads.filter((name, i) => downloads.indexOf(name) !== i),
+      [],
+      `downloaded: ${downloads.join(', ')}`,
+    );
+  } finally {
+    await context.close();
+  }
 });
 
 /** Opens the app with its first script held back; `release()` lets it load. */
