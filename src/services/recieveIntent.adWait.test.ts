@@ -1,17 +1,18 @@
 // A shared text waits four seconds for the interstitial it starts loading only where one may show:
 // where the consent answer allows no ad request, its chat opens as soon as the app has it.
-import { Linking } from 'react-native';
-
 type Intake = typeof import('./recieveIntent');
 
-const { AdsConsent } = jest.requireMock('react-native-google-mobile-ads') as {
-  AdsConsent: { gatherConsent: jest.Mock };
-};
-const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+let openURL: jest.SpyInstance;
 
 /** A fresh run of the app whose consent answer is `answer` (never: not answered yet). */
 const startRun = async (answer: 'allows ads' | 'allows no ad' | 'not yet'): Promise<Intake> => {
   jest.resetModules();
+  // The run's own modules, the native libraries' mocks among them.
+  const { Linking } = require('react-native') as typeof import('react-native');
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const { AdsConsent } = jest.requireMock('react-native-google-mobile-ads') as {
+    AdsConsent: { gatherConsent: jest.Mock };
+  };
   if (answer === 'not yet') AdsConsent.gatherConsent.mockReturnValueOnce(new Promise(() => undefined));
   if (answer === 'allows no ad')
     AdsConsent.gatherConsent.mockResolvedValueOnce({
@@ -30,7 +31,6 @@ const startRun = async (answer: 'allows ads' | 'allows no ad' | 'not yet'): Prom
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  openURL.mockClear();
 });
 
 afterEach(() => {
