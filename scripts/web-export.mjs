@@ -65,7 +65,11 @@ export const writeServiceWorker = (folder) => {
     runtimeCaching: [
       { urlPattern: remote.files, handler: 'NetworkOnly' },
       { urlPattern: /\.(?:ttf|otf|woff2?)$/, handler: 'CacheFirst', options: { cacheName: 'fonts' } },
-      { urlPattern: /\/_expo\/static\/flags-[0-9a-f]+\/[A-Z]{2}\.svg$/, handler: 'CacheFirst', options: { cacheName: 'flags' } },
+      {
+        urlPattern: /\/_expo\/static\/flags-[0-9a-f]+\/[A-Z]{2}\.svg$/,
+        handler: 'CacheFirst',
+        options: { cacheName: 'flags' },
+      },
     ],
   });
 };

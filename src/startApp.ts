@@ -7,11 +7,8 @@ import { logUnhandled } from '@/shared/debugLog';
 // The SIM's country is asked for first thing, and the screens are drawn once it has answered (or
 // its two seconds are up): home never takes a tap, nor a number, under a country the SIM would
 // then replace.
-let simSettled: Promise<void> | undefined;
-
 export const startApp = (app: ComponentType) => {
-  simSettled ??= getSimCountryCode().catch(logUnhandled);
-  const settled = simSettled;
+  const settled = getSimCountryCode().catch(logUnhandled);
   registerRootComponent(function SettledCountry() {
     const [ready, setReady] = useState(false);
     useEffect(() => {

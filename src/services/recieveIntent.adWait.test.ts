@@ -1,5 +1,6 @@
 // A shared text waits four seconds for the interstitial it starts loading only where one may show:
 // where the consent answer allows no ad request, its chat opens as soon as the app has it.
+/* eslint-disable @typescript-eslint/no-require-imports -- each case is a fresh run of the app's modules */
 type Intake = typeof import('./recieveIntent');
 
 let openURL: jest.SpyInstance;

@@ -102,7 +102,8 @@ export function SvgText(props: {
 }
 
 /** The address a whole SVG document is drawn from as a picture. */
-export const svgPictureAddress = (xml: string) => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(xml)}`;
+export const svgPictureAddress = (xml: string) =>
+  `data:image/svg+xml;charset=utf-8,${encodeURIComponent(xml)}`;
 
 /** A whole SVG document (a flag), drawn as a picture, so its markup never becomes part of the page. */
 export function SvgXml({
