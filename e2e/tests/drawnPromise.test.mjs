@@ -144,14 +144,15 @@ const EARLY_TAPS = [
   ],
   ['recents', 'recents-button', (page) => page.waitForURL(/\/recents$/)],
   ['templates', 'templates-button', (page) => page.waitForURL(/\/templates$/)],
-  ['the template badge', 'template-badge', (page) => page.getByTestId('close-dialog').waitFor()],
+  ['the template badge', 'template-badge', (page) => page.getByTestId('template-choice-0').waitFor()],
   ['the country picker', 'country-picker', (page) => page.getByTestId('country-search').waitFor()],
   ['the settings button', 'settings-button', (page) => page.getByTestId('more-apps-title').waitFor()],
 ];
 
 for (const [name, testId, effect] of EARLY_TAPS) {
   test(`a tap on ${name} before the app owns the page is carried out when it does`, async () => {
-    const app = await openHeld();
+    // One template, so that the badge has a list to show.
+    const app = await openHeld({ storage: { templates: JSON.stringify([{ message: 'Hi' }]) } });
     const { page } = app;
     await page.getByTestId(testId).tap();
     assert.equal(await page.evaluate(held), true);
