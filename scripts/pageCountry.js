@@ -10,7 +10,8 @@ const { join } = require('node:path');
 
 /**
  * The country of a language tag in `table` (countryTableText), as [ISO code, dial code], or null.
- * Written to stand in the page as it is.
+ * Written to stand in the page as it is. Every code in the table is two letters between dial
+ * digits, so a match of two letters always starts at a code.
  */
 function pageCountry(tag, table) {
   let parts = String(tag).toLowerCase().split(/[-_]/);
@@ -20,7 +21,6 @@ function pageCountry(tag, table) {
     if (/^\d{3}$/.test(parts[i])) return null;
     if (/^[a-z]{2}$/.test(parts[i])) {
       let code = parts[i].toUpperCase();
-      // Every code is two letters between dial digits, so a match always starts at a code.
       let found = new RegExp(code + '(\\d+)').exec(table);
       return found ? [code, '+' + found[1]] : null;
     }

@@ -15,6 +15,7 @@ const EARLY_TAP_CONTROLS = [
   'settings-button',
 ];
 
+// A page that is left (another address, a reload, back, or the back-forward cache) keeps nothing.
 function recordEarlyTaps(controls) {
   let taps = [];
   let onClick = function (event) {
@@ -28,7 +29,6 @@ function recordEarlyTaps(controls) {
       }
     }
   };
-  // A page that is left (another address, a reload, back, or the back-forward cache) keeps nothing.
   let forget = function () {
     taps.length = 0;
   };

@@ -222,7 +222,7 @@ export const prerenderHomePage = async (folder) => {
     'if(document.visibilityState==="visible")requestAnimationFrame(function(){setTimeout(load)});else load()' +
     `})(${escapeScript(JSON.stringify(scripts.map((match) => match[1])))})</script>`;
   // The country the app starts in, and the taps it carries out (scripts/pageStart.js).
-  const start = await pageStart.writePageStart(folder);
+  const start = await pageStart.writePageStart(folder, rendered.pages.en);
   writeFileSync(
     htmlPath,
     scripts
