@@ -27,20 +27,9 @@ const files: { readonly [name: string]: unknown } = {
   'Rubik-SemiBold': Rubik_600SemiBold,
 };
 
-// A page drawn at export declares the same faces in its own style sheet, which the browser has
-// started fetching by now: a second rule for a face would be a second face, fetched again.
-const declaredFaces = (): ReadonlySet<string> =>
-  new Set(
-    [...(document.fonts as unknown as Iterable<{ family: string }>)].map((face) =>
-      face.family.replace(/^"|"$/g, ''),
-    ),
-  );
-
 if (typeof document !== 'undefined') {
-  const declared = declaredFaces();
   const style = document.createElement('style');
   style.textContent = Object.entries(files)
-    .filter(([name]) => !declared.has(name))
     .map(
       ([name, url]) =>
         // The export writes each face as WOFF2 beside its TrueType file; without it, the next source.
