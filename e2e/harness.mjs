@@ -20,6 +20,17 @@ export const SCREENS = {
 
 const CHAT_HOST = /^https:\/\/wa\.me\//;
 
+/** Chrome's slow 4G profile, with the phone's CPU four times slower than this machine's. */
+export const SLOW_PHONE = {
+  network: {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  },
+  cpuSlowdown: 4,
+};
+
 /** How long a recorded effect may take before the test gives up on it (a limit, never a pause). */
 const EFFECT_LIMIT_MS = 10_000;
 
@@ -37,7 +48,8 @@ export const closeBrowser = async () => {
  * matches the console errors a test expects (the browser's own line for a 404, say). `waitFor`
  * names the test id that shows the page is there (the number field unless told; null waits for
  * nothing); `waitUntil` is the load state the opening waits for ('commit' where a test holds a
- * script back). Every look into the page through Playwright counts as a user gesture in Chromium for
+ * script back); `slowPhone` puts the tab on slow 4G with a four times slower CPU (SLOW_PHONE) before
+ * it opens. Every look into the page through Playwright counts as a user gesture in Chromium for
  * a few seconds, so a test of what happens without one leaves the page alone until then.
  *
  * `openTab()` opens one more tab of the app in the same context; its chats count among `chats`.
@@ -74,6 +86,7 @@ export const openApp = async ({
   viewport = PHONE,
   waitFor = 'number-field',
   waitUntil = 'load',
+  slowPhone = false,
 } = {}) => {
   const context = await (
     await browser()
@@ -166,6 +179,12 @@ export const openApp = async ({
     }, storage);
   }
   if (init) await context.addInitScript(init);
+  if (slowPhone) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_PHONE.network);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuSlowdown });
+  }
   await page.goto(`${BASE_URL}${path}`, { waitUntil });
   if (waitFor) await untilTaken(page, waitFor, waitUntil);
   /** A second tab of the app in the same browser, sharing the first one's storage. */

@@ -12,6 +12,7 @@ import { JSDOM } from 'jsdom';
 
 import { renderPage } from './nodeRender.mjs';
 import pageLanguage from './pageLanguage.js';
+import pageStart from './pageStart.js';
 import { measureText } from './textMeasure.mjs';
 
 // English first: it is the page; the others are what the page's script changes.
@@ -220,12 +221,14 @@ export const prerenderHomePage = async (folder) => {
     'function load(){sources.forEach(function(source){var s=document.createElement("script");s.src=source;s.async=false;document.body.appendChild(s)})}' +
     'if(document.visibilityState==="visible")requestAnimationFrame(function(){setTimeout(load)});else load()' +
     `})(${escapeScript(JSON.stringify(scripts.map((match) => match[1])))})</script>`;
+  // The country the app starts in, and the taps it carries out (scripts/pageStart.js).
+  const start = await pageStart.writePageStart(folder, rendered.pages.en);
   writeFileSync(
     htmlPath,
     scripts
       .reduce((page, [tag]) => page.replace(tag, ''), html)
-      .replace('</head>', `${headScript}${style}</head>`)
-      .replace(root, `<div id="root">${rendered.pages.en}</div>${script}`)
+      .replace('</head>', `${headScript}${start.head}${style}</head>`)
+      .replace(root, `<div id="root">${rendered.pages.en}</div>${script}${start.body}`)
       .replace('</body>', `${loader}</body>`),
   );
   // The renderer's own chunk is for the export alone.

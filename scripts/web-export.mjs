@@ -52,7 +52,8 @@ export const writeServiceWorker = (folder) => {
     globDirectory: folder,
     // The app's faces as WOFF2 too, so an offline start draws in them.
     globPatterns: ['**/*.{html,js,css,json,png,svg,ico,webmanifest,woff2}'],
-    globIgnores: ['remote/**', 'sw.js', 'sw-checks.*.js', 'metadata.json'],
+    // The drawn page's flag files are the flag chunks' pictures again: each is kept once it is asked for.
+    globIgnores: ['remote/**', 'sw.js', 'sw-checks.*.js', 'metadata.json', '_expo/static/flags-*/**'],
     // Before Workbox, so that nothing it stores escapes the check of what an answer claims to be.
     importScripts: [`/${checksName}`],
     swDest: join(folder, 'sw.js'),
@@ -72,6 +73,11 @@ export const writeServiceWorker = (folder) => {
     runtimeCaching: [
       { urlPattern: remote.files, handler: 'NetworkOnly' },
       { urlPattern: /\.(?:ttf|otf|woff2?)$/, handler: 'CacheFirst', options: { cacheName: 'fonts' } },
+      {
+        urlPattern: /\/_expo\/static\/flags-[0-9a-f]+\/[A-Z]{2}\.svg$/,
+        handler: 'CacheFirst',
+        options: { cacheName: 'flags' },
+      },
     ],
   });
 };

@@ -8,6 +8,7 @@ import { loadTexts } from '@/localization/appTexts';
 import { appLanguage } from '@/localization/localizations';
 import { watchChunkLoads } from '@/platform/newVersion';
 import { getAppState } from '@/shared/appState';
+import { matchDrawnPicker } from '@/shared/drawnPage';
 import { loadFlagSvg } from '@/ui/components/flags/flagSvgs';
 
 declare global {
@@ -34,6 +35,9 @@ export const startApp = (app: ComponentType) => {
   // As a transition, the take-over yields to the browser every few milliseconds: keys typed
   // meanwhile are handled at once instead of after the whole page.
   void Promise.allSettled([loadTexts(appLanguage()), loadFlagSvg(getAppState().selectedCountryCode)]).then(
-    () => startTransition(() => registerRootComponent(app)),
+    () => {
+      matchDrawnPicker();
+      startTransition(() => registerRootComponent(app));
+    },
   );
 };

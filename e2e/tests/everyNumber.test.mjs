@@ -92,7 +92,7 @@ test('+972 previews that it will be refused and shows Israel in the picker', asy
   await app.close();
 });
 
-test('a shared text with two numbers offers both; the tapped one opens after the usual wait', async () => {
+test('a shared text with two numbers offers both; the tapped one opens at once, with no ad to wait for', async () => {
   const text = 'Ann: +44 20 7946 0958, Bob: +1 212-555-0100';
   const app = await openApp({ path: `/?text=${encodeURIComponent(text)}`, waitFor: null });
   const { page } = app;
@@ -102,7 +102,7 @@ test('a shared text with two numbers offers both; the tapped one opens after the
   const tappedAt = Date.now();
   await page.getByLabel('+1 212 555 0100').click();
   assert.deepEqual(await app.waitForChats(1), ['https://wa.me/+12125550100?text=%20']);
-  assert.ok(Date.now() - tappedAt >= 4000, 'the chat waits the 4 seconds an interstitial may take');
+  assert.ok(Date.now() - tappedAt < 4000, 'the chat does not wait for an interstitial');
   await app.close();
 });
 

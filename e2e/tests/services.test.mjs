@@ -5,7 +5,7 @@ import { closeBrowser, openApp, storedList } from '../harness.mjs';
 
 after(closeBrowser);
 
-test("a number shared into the app opens its chat in the app's own tab, after the delay, in its own country", async () => {
+test("a number shared into the app opens its chat in the app's own tab, at once, in its own country", async () => {
   const sharedAt = Date.now();
   // Untouched until the chat: every look into the page through Playwright counts as a user
   // gesture, which would let a new tab past the pop-up blocker.
@@ -13,7 +13,8 @@ test("a number shared into the app opens its chat in the app's own tab, after th
   const { page } = app;
   // No tap started it, so a new tab would meet the pop-up blocker: the chat takes this tab.
   assert.deepEqual(await app.waitForChats(1), ['https://wa.me/+442079460123?text=%20']);
-  assert.ok(Date.now() - sharedAt >= 4000, 'the chat waits the 4 seconds an interstitial may take');
+  // No interstitial can show in a browser, so there is no 4-second wait for one.
+  assert.ok(Date.now() - sharedAt < 4000, 'the chat does not wait for an interstitial');
   assert.deepEqual(app.chatTabs, ['same tab']);
   await page.getByText('chat').waitFor();
 

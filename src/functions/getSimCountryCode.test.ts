@@ -1,6 +1,6 @@
 import * as ExpoCellular from 'expo-cellular';
 
-import { getAppState, resetAppState, selectCountry } from '@/shared/appState';
+import { getAppState, resetAppState, selectCountry, setPhoneNumber } from '@/shared/appState';
 
 import { getSimCountryCode } from './getSimCountryCode';
 
@@ -25,6 +25,13 @@ describe('getSimCountryCode', () => {
     selectCountry('DE', '+49', true);
     await getSimCountryCode();
     expect(picker()).toEqual(['DE', '+49']);
+  });
+
+  it('never replaces the country of a number already in the field (a share that came first)', async () => {
+    sim.mockResolvedValue('fr');
+    setPhoneNumber('2025550123');
+    await getSimCountryCode();
+    expect(picker()).toEqual(['US', '+1']);
   });
 
   it('waits two seconds for an answer, then takes "us"', async () => {

@@ -1,7 +1,7 @@
-import { findOfferedCountry } from '@/models/countryTable';
 import { simCountryCode } from '@/platform/cellular';
 import { getAppState, selectCountry } from '@/shared/appState';
 import { debugLog } from '@/shared/debugLog';
+import { offeredSimCountry } from '@/shared/startCountry';
 
 export const SIM_TIMEOUT_MS = 2000;
 
@@ -9,7 +9,8 @@ const TIMED_OUT = Symbol('timed out');
 
 /**
  * Takes the SIM card's country as the default for this run. It never overrides a country that the
- * user picked or that a detection chose, and an empty or unknown answer keeps the picker as it is.
+ * user picked or that a detection chose, nor the country of a number already in the field, and an
+ * empty or unknown answer keeps the picker as it is.
  */
 export const getSimCountryCode = async (): Promise<void> => {
   let answer: string | null | typeof TIMED_OUT;
@@ -28,8 +29,8 @@ export const getSimCountryCode = async (): Promise<void> => {
     clearTimeout(timer);
   }
   const code = answer === TIMED_OUT ? 'us' : answer;
-  if (code === null || getAppState().countryChosen) return;
-  const row = findOfferedCountry(code);
-  if (row === undefined || row.code !== code.toUpperCase()) return;
-  selectCountry(row.code, row.dialCode, false);
+  const { countryChosen, phoneNumber } = getAppState();
+  if (countryChosen || phoneNumber !== '') return;
+  const row = offeredSimCountry(code);
+  if (row !== undefined) selectCountry(row.code, row.dialCode, false);
 };

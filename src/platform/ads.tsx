@@ -29,6 +29,12 @@ export const bannersAvailable = true satisfies Ads['bannersAvailable'];
 
 export const interstitialsAvailable = true satisfies Ads['interstitialsAvailable'];
 
+// Before the consent answer an ad may still come; after it, only if it allows requests.
+export const interstitialsRefused = (() => {
+  const start = adsStart();
+  return start.ready && !start.canRequestAds;
+}) satisfies Ads['interstitialsRefused'];
+
 export const testUnitIds = {
   banner: TestIds.BANNER,
   interstitial: TestIds.INTERSTITIAL,

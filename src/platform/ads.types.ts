@@ -53,6 +53,8 @@ export type Ads = {
   readonly bannersAvailable: boolean;
   /** False where no interstitial can ever load (the web): one failed load is then enough. */
   readonly interstitialsAvailable: boolean;
+  /** True once this run knows that no interstitial will be requested: consent allows no ad. */
+  interstitialsRefused(): boolean;
   /** Development builds use Google's test units whatever the settings say. */
   readonly useTestIds: boolean;
   readonly testUnitIds: { readonly banner: string; readonly interstitial: string };

@@ -16,6 +16,8 @@ export const bannersAvailable = false satisfies Ads['bannersAvailable'];
 
 export const interstitialsAvailable = false satisfies Ads['interstitialsAvailable'];
 
+export const interstitialsRefused = (() => true) satisfies Ads['interstitialsRefused'];
+
 export const testUnitIds = { banner: '', interstitial: '' } satisfies Ads['testUnitIds'];
 
 export const createBanner: Ads['createBanner'] = (unitId, size) => {

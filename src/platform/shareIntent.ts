@@ -102,3 +102,5 @@ export const watchSharedTexts = ((onText, onError, onCardNumbers) => {
     Linking.addEventListener('url', ({ url }) => fromAddress(url));
   }
 }) satisfies ShareIntent['watchSharedTexts'];
+
+export const chatInAddress = (() => false) satisfies ShareIntent['chatInAddress'];

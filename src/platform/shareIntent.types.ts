@@ -11,4 +11,9 @@ export type ShareIntent = {
     onError: (message: string) => void,
     onCardNumbers: (numbers: readonly string[]) => void,
   ): void;
+  /**
+   * Whether the page was opened with a chat to open in its address (the web's only way in), so the
+   * intake should start at once. Android and iOS hear of a share through the intake itself.
+   */
+  chatInAddress(): boolean;
 };

@@ -23,3 +23,9 @@ export const watchSharedTexts = ((onText, _onError, _onCardNumbers) => {
   window.history.replaceState(window.history.state, '', address.href);
   if (shared !== undefined) onText(shared);
 }) satisfies ShareIntent['watchSharedTexts'];
+
+export const chatInAddress = (() => {
+  if (isOpenPage()) return true;
+  const query = new URL(window.location.href).searchParams;
+  return SHARE_PARAMETERS.some((name) => query.has(name));
+}) satisfies ShareIntent['chatInAddress'];

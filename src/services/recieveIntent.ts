@@ -70,7 +70,8 @@ const openSharedText = (text: string, message: string | undefined, from: ChatReq
   enterSharedText(text);
   const request = takeChatRequest(from, message);
   const { interstitialLoading, interstitialAd } = getAppState();
-  if (interstitialLoading || interstitialAd !== null) {
+  // Where no ad can show, there is nothing to wait for: the chat opens as soon as the app has it.
+  if (interstitialLoading || interstitialAd !== null || !AdmobService.interstitialMayShow()) {
     fullGoProcess(request).catch(logUnhandled);
   } else {
     AdmobService.interstitialLoadGuard();

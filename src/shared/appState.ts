@@ -6,6 +6,8 @@ import type { Template } from '@/models/template';
 import type { InterstitialHandle } from '@/platform/ads.types';
 import type { WhatsAppApp } from '@/platform/whatsappApps.types';
 
+import { startCountry } from './startCountry';
+
 /** "T" while no template is chosen for the next chat. */
 export const NO_TEMPLATE = 'T';
 
@@ -55,9 +57,9 @@ export type AppState = {
 };
 
 export const initialAppState: AppState = {
-  selectedCountryCode: 'US',
-  selectedCountryDialCode: '+1',
-  selectedCountryFlag: 'flags/us.png',
+  selectedCountryCode: startCountry.code,
+  selectedCountryDialCode: startCountry.dialCode,
+  selectedCountryFlag: flagReference(startCountry.code),
   countryChosen: false,
   phoneNumber: '',
   choosenTemplateLabel: NO_TEMPLATE,

@@ -5,6 +5,7 @@ import {
   createBanner,
   initialize,
   interstitialsAvailable,
+  interstitialsRefused,
   loadInterstitial,
   testUnitIds,
   useTestIds,
@@ -97,6 +98,14 @@ export const AdmobService = {
     useAppState.setState({ interstitialLoading: true });
     AdmobService.createInterstitialAd();
     return true;
+  },
+
+  /**
+   * Whether an interstitial may yet show in this run: not where none ever loads (the web, or a
+   * failed load where ads are unavailable), nor once consent allows no ad request.
+   */
+  interstitialMayShow(): boolean {
+    return interstitialsAvailable && !interstitialsUnavailable && !interstitialsRefused();
   },
 
   /** Shows the held ad, if any, and then opens `chat`; the busy state ends once the ad is showing. */

@@ -101,6 +101,10 @@ export function SvgText(props: {
   return <text {...props} />;
 }
 
+/** The address a whole SVG document is drawn from as a picture. */
+export const svgPictureAddress = (xml: string) =>
+  `data:image/svg+xml;charset=utf-8,${encodeURIComponent(xml)}`;
+
 /** A whole SVG document (a flag), drawn as a picture, so its markup never becomes part of the page. */
 export function SvgXml({
   xml,
@@ -123,7 +127,7 @@ export function SvgXml({
       alt=""
       data-testid={testID}
       draggable={false}
-      src={`data:image/svg+xml;charset=utf-8,${encodeURIComponent(xml)}`}
+      src={svgPictureAddress(xml)}
       style={{
         display: 'block',
         width,

@@ -41,30 +41,29 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('HomeScreen', () => {
-  it('starts the five services a second after the first frame, in order, and only once per run', async () => {
+  it('starts the four services a second after the first frame, in order, and only once per run', async () => {
     // On Android the shared-text intake starts by listening to the share module.
     const android = jest.replaceProperty(Platform, 'OS', 'android');
     const app = await renderPages();
     expect(lines.filter((line) => line === 'homeInitCalled')).toHaveLength(1);
     await act(() => jest.advanceTimersByTimeAsync(START_UP_DELAY_MS - 100));
-    expect(sim).not.toHaveBeenCalled();
+    expect(lines).not.toContain('shared-text intake');
     await act(() => jest.advanceTimersByTimeAsync(200));
-    expect(sim).toHaveBeenCalledTimes(1);
-    // No remote host in a native test build: the two fetches say so where they start.
+    // No remote host in a native test build: the two fetches say so where they start. The SIM's
+    // country is not among them: it is asked for before the first screen (src/startApp.ts).
     expect(lines.filter((line) => started.includes(line) || / skipped: no remote host/.test(line))).toEqual([
-      'SIM lookup',
       'force update skipped: no remote host is configured',
       'shared-text intake',
       'more apps skipped: no remote host is configured',
       'rating check',
     ]);
-    expect(getAppState().selectedCountryCode).toBe('FR');
+    expect(sim).not.toHaveBeenCalled();
 
     app.unmount();
     await renderPages();
     await act(() => jest.advanceTimersByTimeAsync(2 * START_UP_DELAY_MS));
     expect(lines.filter((line) => line === 'homeInitCalled')).toHaveLength(1);
-    expect(sim).toHaveBeenCalledTimes(1);
+    expect(lines.filter((line) => line === 'shared-text intake')).toHaveLength(1);
     android.restore();
   });
 

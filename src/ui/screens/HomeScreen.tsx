@@ -15,9 +15,11 @@ import { getRecentNames } from '@/functions/sharedPreferences/recentNamesPrefere
 import { getRecentsList } from '@/functions/sharedPreferences/recentPreferences';
 import { getTemplatesList } from '@/functions/sharedPreferences/templatesPreferences';
 import { usePageFocusEffect } from '@/navigation/pageActions';
+import { chatInAddress } from '@/platform/shareIntent';
 import { AdmobService } from '@/services/google/AdmobService';
 import { useAppState } from '@/shared/appState';
 import { debugLog, logUnhandled } from '@/shared/debugLog';
+import { carryOutEarlyTaps } from '@/shared/earlyTaps';
 import { whenStartedUp } from '@/shared/startUpWork';
 import { EnterNumberField } from '@/ui/components/home/enterNumberField';
 import { GO_BUTTONS_ROWS, GoButtons, HOME_BANNER_HEIGHT } from '@/ui/components/home/goButtons';
@@ -53,14 +55,21 @@ const initOnce = () => {
   homeInitCalled = true;
   AdmobService.homeBannerAd.load();
   debugLog('homeInitCalled');
+  // Home is the app's now: the taps made on the drawn page before are carried out.
+  carryOutEarlyTaps();
+  const startUp = () =>
+    void loadStartUpServices().then((services) => services.startUpServices(), logUnhandled);
+  // A page opened to open a chat (a link, a shared text) has nothing to type first: its intake
+  // starts with the first frame.
+  if (chatInAddress()) {
+    requestAnimationFrame(() => setTimeout(startUp, 0));
+    return;
+  }
   // The services' code is needed only then: on the web it comes with the parts loaded after the first frame.
   requestAnimationFrame(() =>
     setTimeout(
       // A second after the first frame, at the next moment the page is not busy with a key.
-      () =>
-        whenStartedUp(
-          () => void loadStartUpServices().then((services) => services.startUpServices(), logUnhandled),
-        ),
+      () => whenStartedUp(startUp),
       START_UP_DELAY_MS,
     ),
   );

@@ -28,6 +28,13 @@ const useCountryNames = (lang: SupportedLanguage): void => {
   }, [lang]);
 };
 
+/** What a screen reader says for the picker: "Country: United Kingdom +44". */
+export const countryPickerLabel = (isoCode: string, dialCode: string, lang: SupportedLanguage): string => {
+  const country = isoCode === '' ? undefined : countryTable.find((row) => row.code === isoCode);
+  const shownName = country === undefined ? dialCode : countryName(country, lang);
+  return `${accessibilityTexts().country}: ${shownName} ${dialCode}`;
+};
+
 /**
  * The country part of the number row: the flag of the country in use and the dial code in use. Both come
  * from the app state, so a detected dial code shows even where it is not the country's first one
@@ -41,15 +48,12 @@ export function CountryPicker() {
   const lang = appLanguage();
   useCountryNames(lang);
 
-  const country = isoCode === '' ? undefined : countryTable.find((row) => row.code === isoCode);
-  const shownName = country === undefined ? dialCode : countryName(country, lang);
-
   return (
     <>
       <Pressable
         testID="country-picker"
         accessibilityRole="button"
-        accessibilityLabel={`${accessibilityTexts().country}: ${shownName} ${dialCode}`}
+        accessibilityLabel={countryPickerLabel(isoCode, dialCode, lang)}
         onPress={() => setListOpen(true)}
         style={styles.closed}
       >

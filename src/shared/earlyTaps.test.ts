@@ -1,0 +1,77 @@
+/** @jest-environment jsdom */
+// A tap on the drawn page before the app has taken it over is kept by the page's script and
+// carried out by the app, once, in order; React, which may be taking the page over meanwhile,
+// never hears of it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { EARLY_TAP_CONTROLS, recordEarlyTaps } = require('../../scripts/pageTaps.js') as {
+  EARLY_TAP_CONTROLS: string[];
+  recordEarlyTaps: (controls: string[]) => void;
+};
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { carryOutEarlyTaps } = require('./earlyTaps.web') as typeof import('./earlyTaps.web');
+
+const pressed: string[] = [];
+const onRoot = (event: Event) => {
+  const control = (event.target as Element).closest('[data-testid]');
+  pressed.push(control?.getAttribute('data-testid') ?? 'page');
+};
+
+beforeEach(() => {
+  pressed.length = 0;
+  document.body.innerHTML =
+    '<div id="root">' +
+    EARLY_TAP_CONTROLS.map((id) => `<button data-testid="${id}"><span>icon</span></button>`).join('') +
+    '<input data-testid="number-field" /></div>';
+  // Where React listens.
+  document.getElementById('root')!.addEventListener('click', onRoot);
+  recordEarlyTaps(EARLY_TAP_CONTROLS);
+});
+
+afterEach(() => {
+  globalThis.__numbatEarlyTaps?.();
+  globalThis.__numbatEarlyTaps = undefined;
+});
+
+const tap = (id: string) =>
+  document
+    .querySelector(`[data-testid="${id}"] span, [data-testid="${id}"]`)!
+    .dispatchEvent(new MouseEvent('click', { bubbles: true }));
+
+describe('early taps', () => {
+  it('keeps the taps on the controls from the page, and the app carries them out once, in order', () => {
+    tap('country-picker');
+    tap('open-button');
+    tap('open-button');
+    tap('number-field');
+    expect(pressed).toEqual(['number-field']);
+    carryOutEarlyTaps();
+    expect(pressed).toEqual(['number-field', 'country-picker', 'open-button', 'open-button']);
+    carryOutEarlyTaps();
+    expect(pressed).toHaveLength(4);
+  });
+
+  it('lets the taps through once the app owns the page', () => {
+    carryOutEarlyTaps();
+    tap('recents-button');
+    expect(pressed).toEqual(['recents-button']);
+  });
+
+  it.each([
+    ['the page is left', () => dispatchEvent(new Event('pagehide'))],
+    ['the address changes', () => dispatchEvent(new PopStateEvent('popstate'))],
+  ])('forgets the taps when %s', (_, leave) => {
+    tap('open-button');
+    leave();
+    carryOutEarlyTaps();
+    expect(pressed).toEqual([]);
+  });
+
+  it('does nothing where the page kept no taps (Android, iOS, a page not drawn)', () => {
+    globalThis.__numbatEarlyTaps?.();
+    globalThis.__numbatEarlyTaps = undefined;
+    tap('open-button');
+    expect(() => carryOutEarlyTaps()).not.toThrow();
+    expect(pressed).toEqual(['open-button']);
+  });
+});
