@@ -176,6 +176,23 @@ expoGlobal.expo.modules.FileSystem = {
   ),
 };
 
+// expo-text-extractor as ML Kit answers on Android: the text of each block, its lines joined by
+// line breaks, in reading order; a path or content address it cannot open rejects, as does a file
+// that is no picture. `pictures` holds what each address reads as, or the error it fails with.
+jest.mock('expo-text-extractor', () => {
+  const pictures = new Map<string, readonly string[] | Error>();
+  return {
+    isSupported: true,
+    extractTextFromImage: jest.fn(async (uri: string) => {
+      const picture = pictures.get(uri);
+      if (picture === undefined) throw new Error(`File not found: ${uri}`);
+      if (picture instanceof Error) throw picture;
+      return [...picture];
+    }),
+    mockPictures: pictures,
+  };
+});
+
 // Home-screen quick actions: the items set last, and the actions a test picks.
 type MockQuickActionListener = (picked: { id: string }) => void;
 type MockQuickActionItem = { id: string; title: string };
