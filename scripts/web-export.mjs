@@ -8,6 +8,7 @@ import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { copyOcrFiles } from './ocrFiles.mjs';
 import { prerenderHomePage } from './prerender.mjs';
 
 const wawoff2 = createRequire(import.meta.url)('wawoff2');
@@ -46,7 +47,9 @@ export const writeServiceWorker = (folder) => {
     globDirectory: folder,
     // The app's faces as WOFF2 too, so an offline start draws in them.
     globPatterns: ['**/*.{html,js,css,json,png,svg,ico,webmanifest,woff2}'],
-    globIgnores: ['remote/**', 'sw.js', 'metadata.json'],
+    // The recogniser and the share target's handler, which the worker imports, are not precached.
+    globIgnores: ['remote/**', 'sw.js', 'metadata.json', 'ocr/**', 'share-target.js'],
+    importScripts: ['/share-target.js'],
     swDest: join(folder, 'sw.js'),
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [...(remote.pages ? [remote.pages] : []), /^\/sw\.js$/],
@@ -95,6 +98,7 @@ export const exportWeb = async (folder, { clear = false, env = {} } = {}) => {
   if (!existsSync(join(folder, 'index.html'))) throw new Error(`no index.html in ${folder}`);
   // Before the worker, which precaches the page and the faces as they are then.
   await writeWoff2Faces(folder);
+  console.log(`text recogniser: ${(copyOcrFiles(folder) / 1024 / 1024).toFixed(1)} MiB in ocr/`);
   await prerenderHomePage(folder);
   const { count, size, warnings } = await writeServiceWorker(folder);
   warnings.forEach((warning) => console.warn(warning));

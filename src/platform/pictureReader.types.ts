@@ -2,7 +2,12 @@
  * A picture to read: a file the share handed over (its address), or on the web the pasted or
  * shared file itself.
  */
-export type PictureSource = Readonly<{ uri: string; file?: Blob }>;
+export type PictureSource = Readonly<{
+  uri: string;
+  file?: Blob;
+  /** The size the share declared, where the file itself was too large to be handed over. */
+  size?: number;
+}>;
 
 export type PictureReader = {
   /** The file's size in bytes and its first `length` bytes, read without decoding it. */

@@ -1,3 +1,5 @@
+import { readingTones } from '@/functions/readingTones';
+
 import type { PictureReader, PictureSource } from './pictureReader.types';
 
 // The recogniser's files, copied into the export from the npm packages (scripts/ocrFiles.mjs) and
@@ -43,7 +45,10 @@ const fileOf = (source: PictureSource): Blob => {
 
 export const readPictureHead = (async (source, length) => {
   const file = fileOf(source);
-  return { size: file.size, head: new Uint8Array(await file.slice(0, length).arrayBuffer()) };
+  return {
+    size: Math.max(source.size ?? 0, file.size),
+    head: new Uint8Array(await file.slice(0, length).arrayBuffer()),
+  };
 }) satisfies PictureReader['readPictureHead'];
 
 // One decode per picture, for its codes and then its text; an animated picture gives its first frame.
@@ -110,21 +115,7 @@ export const preparedForReading = async (bitmap: ImageBitmap): Promise<Blob> => 
     pixels[at] = grey;
     counts[grey] += 1;
   }
-  // The tones at 1 % and 99 % of the pixels, so that a few specks do not set the range.
-  const total = pixels.length / 4;
-  let low = 0;
-  let high = 255;
-  for (let sum = 0; low < 255 && sum + counts[low] < total * 0.01; low += 1) sum += counts[low];
-  for (let sum = 0; high > 0 && sum + counts[high] < total * 0.01; high -= 1) sum += counts[high];
-  let mean = 0;
-  for (let tone = 0; tone < 256; tone += 1) mean += tone * counts[tone];
-  const invert = mean / total < 128;
-  const range = Math.max(1, high - low);
-  const table = new Uint8ClampedArray(256);
-  for (let tone = 0; tone < 256; tone += 1) {
-    const stretched = ((tone - low) * 255) / range;
-    table[tone] = invert ? 255 - stretched : stretched;
-  }
+  const table = readingTones(counts);
   for (let at = 0; at < pixels.length; at += 4) {
     const tone = table[pixels[at]];
     pixels[at] = tone;

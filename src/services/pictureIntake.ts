@@ -1,8 +1,7 @@
-import { create } from 'zustand';
-
 import { pictureCode } from '@/functions/pictureCode';
 import { PICTURE_HEAD_BYTES, pictureVerdict } from '@/functions/pictureHeader';
 import { pictureTextNumbers } from '@/functions/pictureNumbers';
+import { setPictureProgress as setProgress } from '@/functions/pictureReading';
 import { loadPhoneRules } from '@/functions/phoneRules';
 import { getPictureTexts } from '@/localization/pictureTexts';
 import { readPictureCodes, readPictureHead, readPictureText, releasePicture } from '@/platform/pictureReader';
@@ -11,10 +10,6 @@ import { debugLog, errorText, logUnhandled } from '@/shared/debugLog';
 import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
 
 import { handleSharedNumbers, handleSharedText } from './recieveIntent';
-
-/** How far the picture being read has come, 0 to 1; null while none is read. */
-export const usePictureReading = create<{ progress: number | null }>()(() => ({ progress: null }));
-const setProgress = (progress: number | null) => usePictureReading.setState({ progress });
 
 const refuse = (text: string) => scaffoldMessenger(text, { replaceKey: 'picture' });
 
@@ -67,7 +62,7 @@ const readPicture = async (source: PictureSource): Promise<void> => {
     await handlePictureCode(codes[0]);
     return;
   }
-  const text = await readPictureText(source, (progress) => setProgress(Math.min(Math.max(progress, 0), 1)));
+  const text = await readPictureText(source, setProgress);
   setProgress(null);
   await handlePictureText(text);
 };

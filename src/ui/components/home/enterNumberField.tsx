@@ -16,6 +16,8 @@ import { FitText } from './fitText';
 import { ForumIcon } from '../shared/icons';
 import { NumberPreview } from './numberPreview';
 import { PasteOffer } from './pasteOffer';
+import { PictureReading } from './pictureReading';
+import { watchPicturePaste } from './picturePaste';
 import { openTemplatesListDialog } from '../sheets/templatesListDialogState';
 
 const onUserChange = (text: string) => {
@@ -76,7 +78,12 @@ const useFieldText = () => {
     const typed = node()?.value ?? '';
     if (typed !== '' && typed !== getAppState().phoneNumber) onUserChange(typed);
     show(getAppState().phoneNumber);
-    return useAppState.subscribe((state) => show(state.phoneNumber));
+    const stopPicturePaste = watchPicturePaste(field.current as unknown as HTMLElement | null);
+    const stopShowing = useAppState.subscribe((state) => show(state.phoneNumber));
+    return () => {
+      stopPicturePaste();
+      stopShowing();
+    };
   }, []);
   return FIELD_KEEPS_ITS_TEXT
     ? { ref: field, defaultValue: getAppState().phoneNumber }
@@ -148,6 +155,7 @@ export function EnterNumberField() {
         <TemplateBadge />
         <NumberPreview />
         <PasteOffer />
+        <PictureReading />
       </View>
     </View>
   );
