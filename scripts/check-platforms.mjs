@@ -38,6 +38,7 @@ import {
   plistArray,
   REPEATED_PREBUILD_FILES,
 } from './native-config-checks.mjs';
+import { checkPictureShares } from './pictureShareChecks.mjs';
 import { checkReleaseConfig } from './release-config-dry-run.mjs';
 import {
   checkAndroidBackup,
@@ -191,6 +192,11 @@ const prebuild = async () => {
       appName: appDir,
     }),
     ...checkAndroidIntentsModule(read(androidIntentsModule)),
+    ...checkPictureShares({
+      manifest,
+      shareExtensionInfo: read(join(shareExtension, 'ShareExtension-Info.plist')),
+      androidIntentsKotlin: read(androidIntentsModule),
+    }),
     ...checkShareIntentModule(read(shareIntentModule)),
     ...checkUnusedNativeLibraries(reactNativeConfig),
     ...checkEasEnvironment(read(join(copy, 'eas.json')), [

@@ -41,7 +41,9 @@ export const checkAndroidManifest = (manifest) => {
   const sendTypes = intentFilters(manifest)
     .filter((filter) => filter.includes('android:name="android.intent.action.SEND"'))
     .flatMap((filter) => [...filter.matchAll(/android:mimeType="([^"]+)"/g)].map((m) => m[1]));
-  const wide = sendTypes.filter((type) => !['text/plain', 'text/x-vcard', 'text/vcard'].includes(type));
+  const wide = sendTypes.filter(
+    (type) => !['text/plain', 'text/x-vcard', 'text/vcard', 'image/*'].includes(type),
+  );
   if (wide.length > 0) problems.push(`AndroidManifest.xml: SEND takes ${wide.join(', ')}`);
   if (!sendTypes.includes('text/plain')) problems.push('AndroidManifest.xml: no SEND intent filter for text');
   const updates = [...manifest.matchAll(/android:name="(expo\.modules\.updates\.[^"]+)"/g)].map((m) => m[1]);

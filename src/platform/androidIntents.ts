@@ -2,11 +2,12 @@ import { requireOptionalNativeModule } from 'expo';
 
 /**
  * A text that an intent hands the app: a number chosen in the text-selection menu ("selection"),
- * a phone address ("address"), or the content address of a shared contact card ("card"). `key`
- * names the intent it came from, the same however often that intent is read.
+ * a phone address ("address"), or the content address of a shared contact card ("card") or
+ * picture ("picture"). `key` names the intent it came from, the same however often that intent is
+ * read.
  */
 export type AndroidIntentText = {
-  readonly kind: 'selection' | 'address' | 'card';
+  readonly kind: 'selection' | 'address' | 'card' | 'picture';
   readonly text: string;
   readonly key: string;
 };
@@ -20,6 +21,11 @@ export type AndroidIntentsModule = {
   launchText(): AndroidIntentText | null;
   /** A card's text, read from its content address; null for a card over 1 MB or no content address. */
   readCard(address: string): Promise<string | null>;
+  /**
+   * A picture's first `length` bytes (Base64) and its size, counted up to just past 20 MB, from
+   * its content address; null for no content address.
+   */
+  readPictureHead(address: string, length: number): Promise<{ size: number; head: string } | null>;
   /** Which of the named packages are installed (the manifest's <queries> must name them). */
   installedPackages(names: readonly string[]): string[];
   /** Opens the address in that one app; false when it cannot. */

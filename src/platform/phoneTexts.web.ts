@@ -14,7 +14,7 @@ export const isOpenPage = (): boolean =>
  * so a reload does not open the chat again. Browsers give web apps neither phone links, the
  * text-selection menu nor a contact card sent to them.
  */
-export const watchPhoneTexts = ((onAddress, _onSelection, _onCardNumbers) => {
+export const watchPhoneTexts = ((onAddress, _onSelection, _onCardNumbers, _onPicture) => {
   if (!isOpenPage()) return;
   const address = new URL(window.location.href);
   const query = address.search;

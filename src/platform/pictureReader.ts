@@ -3,6 +3,7 @@ import type { File, FileHandle } from 'expo-file-system';
 import { extractTextFromImage } from 'expo-text-extractor';
 import { Platform } from 'react-native';
 
+import { androidIntents } from './androidIntents';
 import type { PictureReader } from './pictureReader.types';
 
 // The file class of expo-file-system's native module, as src/platform/shareIntent.ts takes it.
@@ -16,8 +17,19 @@ const pictureFile = (uri: string): PictureFile => {
   return file;
 };
 
-/** The size and the first bytes, from a handle: the rest of the file is never read. */
+const bytesOf = (base64: string): Uint8Array => Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+
+/**
+ * The size and the first bytes, the rest never read: from a picture's provider on Android (a
+ * content address, through the app's own module), from the share extension's copy on iOS.
+ */
 export const readPictureHead = (async (source, length) => {
+  if (source.uri.startsWith('content:')) {
+    const native = androidIntents();
+    const read = native === null ? null : await native.readPictureHead(source.uri, length);
+    if (read === null) throw new Error('the shared picture cannot be read');
+    return { size: read.size, head: bytesOf(read.head) };
+  }
   const file = pictureFile(source.uri);
   if (!file.exists) throw new Error('the shared picture is gone');
   const handle = file.open();
@@ -30,8 +42,8 @@ export const readPictureHead = (async (source, length) => {
 
 /**
  * The platform's barcode reading of a file needs the camera library (expo-camera's
- * scanFromURLAsync), a camera permission and its native code for this one use: not in this build,
- * so a QR code's text is read as the recogniser reads it, and its number found there.
+ * scanFromURLAsync), with its camera code and a camera permission text, for this one use: not in
+ * this build. On a phone a QR code is not read; a number printed beside it is.
  */
 export const readPictureCodes = (async (_source) => []) satisfies PictureReader['readPictureCodes'];
 
@@ -41,15 +53,19 @@ export const readPictureCodes = (async (_source) => []) satisfies PictureReader[
  * file's path or a content address, not a file:// address.
  */
 export const readPictureText = (async (source, onProgress) => {
-  const uri = Platform.OS === 'android' ? source.uri.replace(/^file:\/\//, '') : source.uri;
+  const uri = Platform.OS === 'android' ? decodeURI(source.uri.replace(/^file:\/\//, '')) : source.uri;
   onProgress(0);
   const blocks = await extractTextFromImage(uri);
   onProgress(1);
   return blocks.join('\n');
 }) satisfies PictureReader['readPictureText'];
 
-/** The copy the share handed over holds the picture: it is deleted once read. */
+/**
+ * iOS's share extension hands over a copy of the picture in the App Group: it is deleted once
+ * read. Android hands over its provider's own address, which is no copy and not the app's to delete.
+ */
 export const releasePicture = (async (source) => {
+  if (!source.uri.startsWith('file:')) return;
   const file = pictureFile(source.uri);
   if (file.exists) file.delete();
 }) satisfies PictureReader['releasePicture'];

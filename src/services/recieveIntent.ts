@@ -178,7 +178,7 @@ export const RecieveIntent = {
           onCardNumbers,
           onPicture,
         ),
-      () => watchPhoneTexts(handleAddress, onText, onCardNumbers),
+      () => watchPhoneTexts(handleAddress, onText, onCardNumbers, onPicture),
       () => startIconShortcuts(onText),
     ];
     for (const start of ways) {
