@@ -168,6 +168,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-screen-orientation',
       './plugins/withBackupRules.js',
       './plugins/withKeptFlagImages.js',
+      './plugins/withTextRecognitionModel.js',
     ],
   };
   // Applied to the config itself, so their steps run after those of every plugin listed above.

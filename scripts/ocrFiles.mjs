@@ -24,8 +24,13 @@ export const OCR_FILES = [
   ['@tesseract.js-data/eng', '4.0.0_best_int/eng.traineddata.gz', 'eng.traineddata.gz'],
 ];
 
-/** Copies the recogniser into `<folder>/ocr/`; returns the bytes copied. */
+/**
+ * Copies the recogniser into `<folder>/ocr/`, and the QR decoder beside the picture's worker
+ * (public/picture/worker.js), where the service worker precaches it with the rest of the app;
+ * returns the bytes copied.
+ */
 export const copyOcrFiles = (folder) => {
+  copyFileSync(join(packageFolder('jsqr'), 'dist/jsQR.js'), join(folder, 'picture', 'jsQR.js'));
   const target = join(folder, 'ocr');
   mkdirSync(target, { recursive: true });
   let bytes = 0;

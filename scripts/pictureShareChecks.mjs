@@ -6,7 +6,7 @@ const intentFilters = (manifest) => manifest.match(/<intent-filter[^>]*>[\s\S]*?
 /**
  * Android: one SEND filter for image/* (one picture at a time: no SEND_MULTIPLE), whose stream the
  * app's own module reads, from a content address only, with the size counted there. iOS: the
- * share extension's activation rule takes public.image.
+ * share extension's activation rule takes public.image. ML Kit's text model comes with the install.
  */
 export const checkPictureShares = ({ manifest, shareExtensionInfo, androidIntentsKotlin }) => {
   const problems = [];
@@ -18,6 +18,13 @@ export const checkPictureShares = ({ manifest, shareExtensionInfo, androidIntent
   }
   if (pictureFilters.some((filter) => filter.includes('android.intent.action.SEND_MULTIPLE'))) {
     problems.push('AndroidManifest.xml: SEND_MULTIPLE for pictures, of which the app reads one');
+  }
+  if (
+    !/android:name="com\.google\.mlkit\.vision\.DEPENDENCIES"\s+android:value="[^"]*\bocr\b/.test(manifest)
+  ) {
+    problems.push(
+      "AndroidManifest.xml: ML Kit's text model is not fetched at install (com.google.mlkit.vision.DEPENDENCIES)",
+    );
   }
   const rule =
     /<key>NSExtensionActivationRule<\/key>\s*<string>([^<]*)<\/string>/.exec(shareExtensionInfo)?.[1] ?? '';

@@ -14,8 +14,9 @@ const kotlin = readFileSync(
 const filter = (actions, type) =>
   `<intent-filter>${actions.map((a) => `<action android:name="android.intent.action.${a}"/>`).join('')}` +
   `<data android:mimeType="${type}"/></intent-filter>`;
+const model = '<meta-data android:name="com.google.mlkit.vision.DEPENDENCIES" android:value="ocr"/>';
 const manifest = (...filters) =>
-  `<manifest><application><activity>${filters.join('')}</activity></application></manifest>`;
+  `<manifest><application>${filters.includes('') ? '' : model}<activity>${filters.join('')}</activity></application></manifest>`;
 const info = (rule) => `<key>NSExtensionActivationRule</key><string>${rule}</string>`;
 const withImages = 'ANY x UTI-CONFORMS-TO "public.plain-text" || ANY x UTI-CONFORMS-TO "public.image"';
 
@@ -30,15 +31,16 @@ test('pictures: a SEND filter for image/*, the extension taking public.image and
   );
 });
 
-test('pictures: no image filter, several at once, an extension for text only and a module without them are named', () => {
+test('pictures: no image filter, no model at install, several at once, an extension for text only and a module without them are named', () => {
   assert.deepEqual(
     checkPictureShares({
-      manifest: manifest(filter(['SEND'], 'text/plain')),
+      manifest: manifest(filter(['SEND'], 'text/plain'), ''),
       shareExtensionInfo: info('ANY x UTI-CONFORMS-TO "public.plain-text"'),
       androidIntentsKotlin: kotlin.replace('"kind" to "picture"', '"kind" to "card"'),
     }),
     [
       'AndroidManifest.xml: no SEND intent filter for pictures (image/*)',
+      "AndroidManifest.xml: ML Kit's text model is not fetched at install (com.google.mlkit.vision.DEPENDENCIES)",
       'ShareExtension-Info.plist: the activation rule does not take public.image',
       'AndroidIntentsModule.kt: a shared picture is not handed to the app',
     ],
