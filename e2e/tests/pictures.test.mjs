@@ -113,19 +113,27 @@ const PICTURE_MAKER = () => {
       new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
     );
   };
-  // Posts the picture to the installed app's share target, as the system's share sheet does.
-  window.sharePicture = async (description) => {
-    const data = new DataTransfer();
-    data.items.add(await window.testPicture(description));
+  // Posts to the installed app's share target, as the system's share sheet does: a picture, or a text.
+  window.sharePicture = async (description, text) => {
     const form = document.createElement('form');
     form.method = 'post';
     form.action = '/';
     form.enctype = 'multipart/form-data';
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.name = 'picture';
-    input.files = data.files;
-    form.append(input);
+    if (description !== null) {
+      const data = new DataTransfer();
+      data.items.add(await window.testPicture(description));
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.name = 'picture';
+      input.files = data.files;
+      form.append(input);
+    }
+    if (text !== undefined) {
+      const field = document.createElement('textarea');
+      field.name = 'text';
+      field.value = text;
+      form.append(field);
+    }
     document.body.append(form);
     form.submit();
   };
@@ -281,5 +289,14 @@ test('a shared picture over 20 MB is refused without being kept; a shared QR cod
   const link = qrModules('https://wa.me/442079460958');
   await page.evaluate((modules) => window.sharePicture({ kind: 'qr', modules }), link);
   assert.deepEqual(await app.waitForChats(1), ['https://wa.me/+442079460958?text=%20']);
+  await app.close();
+});
+
+test('a text shared to the installed app, now posted to its share target, still opens its chat', async () => {
+  const app = await openPictureApp();
+  const { page } = app;
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20000 });
+  await page.evaluate(() => window.sharePicture(null, 'Ring me on +1 212 555 0100'));
+  assert.deepEqual(await app.waitForChats(1), ['https://wa.me/+12125550100?text=%20']);
   await app.close();
 });
