@@ -29,11 +29,12 @@ const images = {
 };
 const darkGreen = '#0B5345';
 
-// The share extension takes plain text and contact cards, and nothing else (files, pictures, pages).
+// The share extension takes plain text, contact cards and pictures, and nothing else (files, pages).
 const shareActivationRule =
   'SUBQUERY(extensionItems, $item, SUBQUERY($item.attachments, $attachment, ' +
   'ANY $attachment.registeredTypeIdentifiers UTI-CONFORMS-TO "public.plain-text" || ' +
-  'ANY $attachment.registeredTypeIdentifiers UTI-CONFORMS-TO "public.vcard").@count >= 1).@count >= 1';
+  'ANY $attachment.registeredTypeIdentifiers UTI-CONFORMS-TO "public.vcard" || ' +
+  'ANY $attachment.registeredTypeIdentifiers UTI-CONFORMS-TO "public.image").@count >= 1).@count >= 1';
 
 // R8 keeps the consent form's classes, which the UMP SDK reaches by reflection
 // (react-native-google-mobile-ads' consent guide).
@@ -174,6 +175,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withoutDeadKeepRules.js',
       './plugins/withLocalReleaseGuard.js',
       './plugins/withClipboardTile.js',
+      './plugins/withTextRecognitionModel.js',
     ],
   };
   // Applied to the config itself, so their steps run after those of every plugin listed above.

@@ -120,9 +120,9 @@ jest.mock('expo-share-intent', () => ({
 // answers that intent on every call; a later intent reaches the app only through OnNewIntent
 // (`emit`), and becomes the launch intent only of an activity made anew (a test sets `launch`).
 // Each intent keeps one key, as the module stamps it on the intent. `cards` plays the providers
-// of shared contact cards, by content address. jest-expo hands the app a copy of this object, so
-// its functions read the state here, never through `this`.
-type MockIntentText = { kind: 'selection' | 'address' | 'card' | 'clipboard'; text: string };
+// of shared contact cards, and `pictures` those of shared pictures, by content address. jest-expo
+// hands the app a copy of this object, so its functions read the state here, never through `this`.
+type MockIntentText = { kind: 'selection' | 'address' | 'card' | 'clipboard' | 'picture'; text: string };
 type MockKeyedIntent = MockIntentText & { key: string };
 const mockIntentKeys = new WeakMap<MockIntentText, string>();
 let mockIntents = 0;
@@ -134,6 +134,7 @@ const mockAndroidIntents = {
   installed: [] as string[],
   launch: null as MockIntentText | null,
   cards: new Map<string, string>(),
+  pictures: new Map<string, Uint8Array>(),
   opened: [] as [string, string][],
   openResult: true,
   listeners: new Set<(text: MockKeyedIntent) => void>(),
@@ -146,6 +147,15 @@ const mockAndroidIntents = {
     // The app's own providers (expo-file-system's, the clipboard's, react-native-share's) are refused.
     const ownProvider = /^content:\/\/app\.numbat\.android\./.test(address);
     return address.startsWith('content:') && !ownProvider && card.length <= 1024 * 1024 ? card : null;
+  },
+  // A picture's first bytes as Base64 and its size, counted in 64 KB steps until past 20 MB.
+  async readPictureHead(address: string, length: number) {
+    if (!address.startsWith('content:') || /^content:\/\/app\.numbat\.android\./.test(address)) return null;
+    const picture = mockAndroidIntents.pictures.get(address);
+    if (picture === undefined) throw new Error(`FileNotFoundException: ${address}`);
+    const head = picture.subarray(0, Math.min(length, 256 * 1024));
+    const counted = Math.min(picture.length, 20 * 1024 * 1024 + 64 * 1024);
+    return { size: counted, head: Buffer.from(head).toString('base64') };
   },
   installedPackages(names: string[]) {
     return names.filter((name) => mockAndroidIntents.installed.includes(name));
@@ -177,6 +187,23 @@ expoGlobal.expo.modules.FileSystem = {
     jest.requireActual<typeof import('expo-file-system')>('expo-file-system').File,
   ),
 };
+
+// expo-text-extractor as ML Kit answers on Android: the text of each block, its lines joined by
+// line breaks, in reading order; a path or content address it cannot open rejects, as does a file
+// that is no picture. `pictures` holds what each address reads as, or the error it fails with.
+jest.mock('expo-text-extractor', () => {
+  const pictures = new Map<string, readonly string[] | Error>();
+  return {
+    isSupported: true,
+    extractTextFromImage: jest.fn(async (uri: string) => {
+      const picture = pictures.get(uri);
+      if (picture === undefined) throw new Error(`File not found: ${uri}`);
+      if (picture instanceof Error) throw picture;
+      return [...picture];
+    }),
+    mockPictures: pictures,
+  };
+});
 
 // Home-screen quick actions: the items set last, and the actions a test picks.
 type MockQuickActionListener = (picked: { id: string }) => void;

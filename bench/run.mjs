@@ -6,6 +6,7 @@ import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { prerenderHomePage } from '../scripts/prerender.mjs';
+import { copyOcrFiles } from '../scripts/ocrFiles.mjs';
 import { writeWoff2Faces } from '../scripts/web-export.mjs';
 
 import { embeddedBytes, expoExport, hermesBytes, ROOT, stopExports, writeBaseline } from './build.mjs';
@@ -59,6 +60,7 @@ try {
   // What ships: the export's faces as WOFF2 and the home page drawn into its index.html.
   step('drawing the home page into the app export');
   await writeWoff2Faces(appWeb);
+  copyOcrFiles(appWeb);
   await prerenderHomePage(appWeb);
   const initial = initialJavaScriptRows(appWeb, baselineWeb);
   step('browser rows');
@@ -92,6 +94,7 @@ try {
     hermes,
     embedded,
     browser.heap,
+    browser.picture,
   ].map(judge);
   console.log(
     `baseline: ${template} with one TextInput; browser rows on a phone profile at ${CPU_SLOWDOWN}x CPU\n`,

@@ -4,6 +4,7 @@ import { serve } from '../e2e/serve.mjs';
 
 import { lazyScriptsBefore } from './bundle.mjs';
 import { BASELINE_FIELD, CPU_SLOWDOWN, inTurns, NUMBER_FIELD, withReadyPage } from './pages.mjs';
+import { pictureRow } from './picture.mjs';
 import { timeKeystrokes, watchEventTiming } from './probes.mjs';
 import { heapRow, recentsRows } from './screens.mjs';
 import { recentsSearchRow } from './search.mjs';
@@ -136,6 +137,7 @@ export const browserRows = async ({ appWeb, baselineWeb }) => {
       recents: [await attempt('recents screen', () => recentsRows(browser, urls))].flat(),
       recentsSearch: await attempt('recents search', () => recentsSearchRow(browser, urls)),
       heap: await attempt('JS heap after every screen', () => heapRow(browser, urls)),
+      picture: await attempt('screenshot pasted to its chat', () => pictureRow(browser, urls)),
     };
   } finally {
     await browser.close();

@@ -16,13 +16,13 @@ const action = (name) => ({ $: { 'android:name': `android.intent.action.${name}`
 const category = (name) => ({ $: { 'android:name': `android.intent.category.${name}` } });
 
 /**
- * The main activity answers "Open with" for phone and message links, takes a shared contact card,
- * and offers its entry in the text-selection menu. Android lists the app under its own name for the
- * links and the card; the menu entry takes the filter's label.
+ * The main activity answers "Open with" for phone and message links, takes a shared contact card
+ * or picture, and offers its entry in the text-selection menu. Android lists the app under its own
+ * name for the links, the card and the picture; the menu entry takes the filter's label.
  *
  * Only VIEW is taken for the links: Android hands DIAL and SENDTO to the default Phone and SMS apps
- * by their roles, whatever other apps declare. A card comes as a stream, which the app's own module
- * reads (text shares go to expo-share-intent, which takes text/plain only).
+ * by their roles, whatever other apps declare. A card or a picture comes as a stream, which the
+ * app's own module reads (text shares go to expo-share-intent, which takes text/plain only).
  */
 /** @type {any[]} */
 const filters = [
@@ -40,6 +40,12 @@ const filters = [
     action: [action('SEND')],
     category: [category('DEFAULT')],
     data: [{ $: { 'android:mimeType': 'text/x-vcard' } }, { $: { 'android:mimeType': 'text/vcard' } }],
+  },
+  // A picture (a screenshot, a photo of a sign) whose numbers the app reads on the device.
+  {
+    action: [action('SEND')],
+    category: [category('DEFAULT')],
+    data: [{ $: { 'android:mimeType': 'image/*' } }],
   },
   {
     $: { 'android:label': '@string/open_chat' },

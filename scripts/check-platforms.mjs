@@ -42,6 +42,7 @@ import {
   plistArray,
   REPEATED_PREBUILD_FILES,
 } from './native-config-checks.mjs';
+import { checkPictureShares } from './pictureShareChecks.mjs';
 import { checkReleaseConfig } from './release-config-dry-run.mjs';
 import {
   checkAndroidBackup,
@@ -205,6 +206,11 @@ const prebuild = async () => {
       pbxproj,
     }),
     ...checkAndroidIntentsModule(read(androidIntentsModule)),
+    ...checkPictureShares({
+      manifest,
+      shareExtensionInfo: read(join(shareExtension, 'ShareExtension-Info.plist')),
+      androidIntentsKotlin: read(androidIntentsModule),
+    }),
     ...checkShareIntentModule(read(shareIntentModule)),
     ...checkClipboardTile({
       manifest,

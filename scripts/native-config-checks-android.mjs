@@ -27,7 +27,7 @@ const phoneTextChecks = [
 ];
 
 /** The types a single share may bring, and those of a share of several items (none today). */
-export const SEND_TYPES = ['text/plain', 'text/x-vcard', 'text/vcard'];
+export const SEND_TYPES = ['text/plain', 'text/x-vcard', 'text/vcard', 'image/*'];
 export const SEND_MULTIPLE_TYPES = [];
 
 const withoutQueries = (manifest) => manifest.replace(/<queries>[\s\S]*?<\/queries>/g, '');

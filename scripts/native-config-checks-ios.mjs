@@ -173,7 +173,7 @@ export const checkIosLocalizations = ({ plist, strings, appDelegate }) => {
  * contact cards.
  */
 /** The types the share extension is offered for. */
-export const SHARE_EXTENSION_TYPES = ['public.plain-text', 'public.vcard'];
+export const SHARE_EXTENSION_TYPES = ['public.plain-text', 'public.vcard', 'public.image'];
 
 export const checkShareExtension = ({ info, privacy, appName }) => {
   const problems = [];

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { copyOcrFiles } from './ocrFiles.mjs';
 import { prerenderHomePage } from './prerender.mjs';
 
 const wawoff2 = createRequire(import.meta.url)('wawoff2');
@@ -52,10 +53,20 @@ export const writeServiceWorker = (folder) => {
     globDirectory: folder,
     // The app's faces as WOFF2 too, so an offline start draws in them.
     globPatterns: ['**/*.{html,js,css,json,png,svg,ico,webmanifest,woff2}'],
-    // The drawn page's flag files are the flag chunks' pictures again: each is kept once it is asked for.
-    globIgnores: ['remote/**', 'sw.js', 'sw-checks.*.js', 'metadata.json', '_expo/static/flags-*/**'],
-    // Before Workbox, so that nothing it stores escapes the check of what an answer claims to be.
-    importScripts: [`/${checksName}`],
+    // The drawn page's flag files are the flag chunks' pictures again: each is kept once it is asked
+    // for. The recogniser and the share target's handler, which the worker imports, are not precached.
+    globIgnores: [
+      'remote/**',
+      'sw.js',
+      'sw-checks.*.js',
+      'metadata.json',
+      '_expo/static/flags-*/**',
+      'ocr/**',
+      'share-target.js',
+    ],
+    // The checks first, so that nothing Workbox stores escapes the check of what an answer claims
+    // to be.
+    importScripts: [`/${checksName}`, '/share-target.js'],
     swDest: join(folder, 'sw.js'),
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [...(remote.pages ? [remote.pages] : []), /^\/sw\.js$/],
@@ -109,6 +120,7 @@ export const exportWeb = async (folder, { clear = false, env = {} } = {}) => {
   if (!existsSync(join(folder, 'index.html'))) throw new Error(`no index.html in ${folder}`);
   // Before the worker, which precaches the page and the faces as they are then.
   await writeWoff2Faces(folder);
+  console.log(`text recogniser: ${(copyOcrFiles(folder) / 1024 / 1024).toFixed(1)} MiB in ocr/`);
   await prerenderHomePage(folder);
   const { count, size, warnings } = await writeServiceWorker(folder);
   warnings.forEach((warning) => console.warn(warning));

@@ -2,12 +2,12 @@ import { requireOptionalNativeModule } from 'expo';
 
 /**
  * A text that an intent hands the app: a number chosen in the text-selection menu ("selection"),
- * a phone address ("address"), the content address of a shared contact card ("card"), or the
- * quick-settings tile's start ("clipboard", with no text: the app reads the clipboard itself).
- * `key` names the intent it came from, the same however often that intent is read.
+ * a phone address ("address"), the content address of a shared contact card ("card") or picture
+ * ("picture"), or the quick-settings tile's start ("clipboard", with no text: the app reads the
+ * clipboard itself). `key` names the intent it came from, the same however often that intent is read.
  */
 export type AndroidIntentText = {
-  readonly kind: 'selection' | 'address' | 'card' | 'clipboard';
+  readonly kind: 'selection' | 'address' | 'card' | 'clipboard' | 'picture';
   readonly text: string;
   readonly key: string;
 };
@@ -24,6 +24,11 @@ export type AndroidIntentsModule = {
    * or an address of one of the app's own providers (its files, its clipboard, its shares).
    */
   readCard(address: string): Promise<string | null>;
+  /**
+   * A picture's first `length` bytes (Base64) and its size, counted up to just past 20 MB, from
+   * its content address; null for no content address.
+   */
+  readPictureHead(address: string, length: number): Promise<{ size: number; head: string } | null>;
   /** Which of the named packages are installed (the manifest's <queries> must name them). */
   installedPackages(names: readonly string[]): string[];
   /** Opens the address in that one app; false when it cannot. */

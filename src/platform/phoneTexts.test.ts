@@ -4,7 +4,7 @@ import type { AppStateStatus } from 'react-native';
 // How Android hands its intents over: the activity keeps the launch intent as its intent (React
 // Native never calls setIntent) and the app asks for it again on every return to the foreground;
 // later intents come only through OnNewIntent. Each case is a new run of the app.
-type MockIntent = { kind: 'selection' | 'address' | 'card' | 'clipboard'; text: string };
+type MockIntent = { kind: 'selection' | 'address' | 'card' | 'clipboard' | 'picture'; text: string };
 type MockModule = { launch: MockIntent | null; cards: Map<string, string>; emit(intent: MockIntent): void };
 
 const start = () => {
@@ -27,6 +27,7 @@ const start = () => {
       (text) => delivered.push(`text ${text}`),
       (numbers) => delivered.push(`card ${JSON.stringify(numbers)}`),
       () => delivered.push('clipboard tile'),
+      (picture) => delivered.push(`picture ${picture.uri}`),
     );
   const backToForeground = () => foreground.forEach((listener) => listener('active'));
   return { native, run, delivered, backToForeground };
@@ -120,5 +121,15 @@ describe('a shared contact card', () => {
     await flush();
     app.native.emit({ kind: 'selection', text: '+33 1 23 45 67 89' });
     expect(app.delivered).toEqual(['text +33 1 23 45 67 89']);
+  });
+});
+
+describe('a shared picture', () => {
+  it('is handed over once by its content address, to be read where its provider keeps it', () => {
+    const { native, run, delivered, backToForeground } = start();
+    native.launch = { kind: 'picture', text: 'content://media/external/images/media/42' };
+    run();
+    backToForeground();
+    expect(delivered).toEqual(['picture content://media/external/images/media/42']);
   });
 });

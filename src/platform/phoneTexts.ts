@@ -9,11 +9,11 @@ import type { PhoneTexts } from './phoneTexts.types';
 
 /**
  * Linking delivers the app's own addresses on both platforms. Android's phone links, its
- * text-selection menu and a shared contact card come through the app's own module; iOS lets no
+ * text-selection menu, a shared contact card and a shared picture come through the app's own module; iOS lets no
  * app but its own take tel: and sms:, has no text-selection entry for apps, and hands contact
  * cards to the share extension.
  */
-export const watchPhoneTexts = ((onAddress, onSelection, onCardNumbers, onClipboardTile) => {
+export const watchPhoneTexts = ((onAddress, onSelection, onCardNumbers, onClipboardTile, onPicture) => {
   const ownAddress = (url: string | null) => {
     if (url?.toLowerCase().startsWith(`${linkSettings.scheme}:`)) onAddress(url);
   };
@@ -42,6 +42,7 @@ export const watchPhoneTexts = ((onAddress, onSelection, onCardNumbers, onClipbo
     if (intent.kind === 'selection') onSelection(intent.text);
     else if (intent.kind === 'card') readCard(intent.text);
     else if (intent.kind === 'clipboard') onClipboardTile();
+    else if (intent.kind === 'picture') onPicture({ uri: intent.text });
     else onAddress(intent.text);
   };
   native.addListener('onText', deliver);

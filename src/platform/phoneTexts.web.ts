@@ -14,7 +14,7 @@ export const isOpenPage = (): boolean =>
  * so a reload does not open the chat again. Browsers give web apps neither phone links, the
  * text-selection menu, a contact card sent to them nor a quick-settings tile.
  */
-export const watchPhoneTexts = ((onAddress, _onSelection, _onCardNumbers, _onClipboardTile) => {
+export const watchPhoneTexts = ((onAddress, _onSelection, _onCardNumbers, _onClipboardTile, _onPicture) => {
   if (!isOpenPage()) return;
   const address = new URL(window.location.href);
   const query = address.search;

@@ -19,6 +19,7 @@ const listeners = new Map<string, Listener>();
 const texts: string[] = [];
 const errors: string[] = [];
 const cardNumbers: (readonly string[])[] = [];
+const pictures: string[] = [];
 
 beforeAll(() => {
   jest.replaceProperty(Platform, 'OS', 'ios');
@@ -34,6 +35,7 @@ beforeAll(() => {
     (text) => texts.push(text),
     (message) => errors.push(message),
     (numbers) => cardNumbers.push(numbers),
+    (picture) => pictures.push(picture.uri),
   );
 });
 
@@ -41,6 +43,7 @@ beforeEach(() => {
   texts.length = 0;
   errors.length = 0;
   cardNumbers.length = 0;
+  pictures.length = 0;
 });
 
 const share = (value: object) => listeners.get('onChange')?.({ value: JSON.stringify(value) });
@@ -81,5 +84,17 @@ describe('a contact card shared on iOS', () => {
     share({ text: 'Call me on +1 212 555 0100' });
     expect(texts).toEqual(['Call me on +1 212 555 0100']);
     expect(cardNumbers).toEqual([]);
+  });
+});
+
+describe('a picture shared on iOS', () => {
+  it('hands over the copy in the App Group to be read', () => {
+    share({
+      files: [
+        { path: `${group}IMG_0042.PNG`, mimeType: 'image/png', fileName: 'IMG_0042.PNG', fileSize: '204800' },
+      ],
+    });
+    expect(pictures).toEqual([`${group}IMG_0042.PNG`]);
+    expect([...texts, ...cardNumbers]).toEqual([]);
   });
 });

@@ -52,13 +52,15 @@ const readContactCards = async (files: readonly ShareIntentFile[]): Promise<stri
   return texts.join('\n');
 };
 
+const isPicture = (file: ShareIntentFile) => /^image\//i.test(file.mimeType ?? '');
+
 /**
  * expo-share-intent without its hook: the native module sends every share as an "onChange" event.
  * Android sends a share that arrives while the app runs by itself and keeps the launching one until
  * asked; iOS's share extension opens the app with a "<scheme>://dataUrl=…" address, and the module
  * reads the shared text when it is given that address.
  */
-export const watchSharedTexts = ((onText, onError, onCardNumbers) => {
+export const watchSharedTexts = ((onText, onError, onCardNumbers, onPicture) => {
   const native = ShareIntentModule;
   if (native === null) throw new Error('expo-share-intent: the native module is not in this build');
 
@@ -73,7 +75,13 @@ export const watchSharedTexts = ((onText, onError, onCardNumbers) => {
       onText(text);
       return;
     }
-    // A contact card (the extension takes plain text and cards only): its numbers, as a list.
+    // A picture (iOS's extension copied it into the App Group): read, then deleted by the reader.
+    const picture = (files ?? []).find(isPicture);
+    if (picture !== undefined) {
+      onPicture({ uri: picture.path });
+      return;
+    }
+    // A contact card (the extension takes plain text, cards and pictures): its numbers, as a list.
     const cards = (files ?? []).filter(isContactCard);
     if (cards.length === 0) return;
     readContactCards(cards)

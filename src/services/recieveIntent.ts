@@ -10,6 +10,7 @@ import { loadPhoneRules } from '@/functions/phoneRules';
 import { recipientNumbers, sharedTextNumbers, type OfferedNumber } from '@/functions/sharedNumbers';
 import { getChatRequestTexts } from '@/localization/chatRequestTexts';
 import { appLocalizations } from '@/localization/localizations';
+import type { PictureSource } from '@/platform/pictureReader.types';
 import { watchPhoneTexts } from '@/platform/phoneTexts';
 import { watchSharedTexts } from '@/platform/shareIntent';
 import { AdmobService } from '@/services/google/AdmobService';
@@ -174,6 +175,9 @@ const onText = (text: string) => void handleSharedText(text);
 // A card's numbers are a list already: searching them as one text would drop those the rules
 // cannot read for the country in use, and run the digits of the rest together.
 const onCardNumbers = (numbers: readonly string[]) => void handleSharedNumbers(numbers);
+// The picture reader (and on the web its recogniser) loads with the first picture, not before.
+const onPicture = (picture: PictureSource) =>
+  void import('./pictureIntake').then(({ handlePicture }) => handlePicture(picture)).catch(logUnhandled);
 
 /** Text shared into the app: the number goes into the field and its chat opens at once. */
 export const RecieveIntent = {
@@ -188,8 +192,9 @@ export const RecieveIntent = {
           onText,
           (message) => debugLog(`shared text not received: ${message}`),
           onCardNumbers,
+          onPicture,
         ),
-      () => watchPhoneTexts(handleAddress, onText, onCardNumbers, onClipboardTile),
+      () => watchPhoneTexts(handleAddress, onText, onCardNumbers, onClipboardTile, onPicture),
       () => startIconShortcuts(onText),
     ];
     for (const start of ways) {

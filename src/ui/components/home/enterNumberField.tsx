@@ -17,6 +17,8 @@ import { FitText } from './fitText';
 import { ForumIcon } from '../shared/icons';
 import { NumberPreview } from './numberPreview';
 import { PasteOffer } from './pasteOffer';
+import { PictureReading } from './pictureReading';
+import { watchPicturePaste } from './picturePaste';
 import { openTemplatesListDialog } from '../sheets/templatesListDialogState';
 
 const onUserChange = (text: string) => {
@@ -78,7 +80,12 @@ const useFieldText = () => {
     if (typed !== '' && typed !== getAppState().phoneNumber) onUserChange(typed);
     restoreKeptInput();
     show(getAppState().phoneNumber);
-    return useAppState.subscribe((state) => show(state.phoneNumber));
+    const stopPicturePaste = watchPicturePaste(field.current as unknown as HTMLElement | null);
+    const stopShowing = useAppState.subscribe((state) => show(state.phoneNumber));
+    return () => {
+      stopPicturePaste();
+      stopShowing();
+    };
   }, []);
   return FIELD_KEEPS_ITS_TEXT
     ? { ref: field, defaultValue: getAppState().phoneNumber }
@@ -150,6 +157,7 @@ export function EnterNumberField() {
         <TemplateBadge />
         <NumberPreview />
         <PasteOffer />
+        <PictureReading />
       </View>
     </View>
   );

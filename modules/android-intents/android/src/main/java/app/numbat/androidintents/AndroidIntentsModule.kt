@@ -4,6 +4,7 @@ import android.content.Intent
 import android.content.pm.PackageManager
 import android.net.Uri
 import android.os.Build
+import android.util.Base64
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import java.util.UUID
@@ -51,6 +52,35 @@ class AndroidIntentsModule : Module() {
       }
     }
 
+    // A shared picture's first bytes (Base64) and its size, counted rather than taken from the
+    // provider, and not past PICTURE_LIMIT: the limits are checked before anything decodes it.
+    // The app's own providers are refused, as for a card.
+    AsyncFunction("readPictureHead") { address: String, length: Int ->
+      val uri = Uri.parse(address)
+      val resolver = appContext.reactContext?.contentResolver
+      if (uri.scheme != "content" || resolver == null || isOwnProvider(uri)) {
+        null
+      } else {
+        resolver.openInputStream(uri)?.use { stream ->
+          val head = ByteArray(length.coerceIn(0, HEAD_LIMIT))
+          var size = 0L
+          while (size < head.size) {
+            val read = stream.read(head, size.toInt(), head.size - size.toInt())
+            if (read < 0) break
+            size += read
+          }
+          val headSize = size.toInt()
+          val skipped = ByteArray(64 * 1024)
+          while (size <= PICTURE_LIMIT) {
+            val read = stream.read(skipped)
+            if (read < 0) break
+            size += read
+          }
+          mapOf("size" to size.toDouble(), "head" to Base64.encodeToString(head, 0, headSize, Base64.NO_WRAP))
+        }
+      }
+    }
+
     Function("installedPackages") { names: List<String> ->
       val packages = appContext.reactContext?.packageManager
       names.filter { name ->
@@ -93,6 +123,7 @@ class AndroidIntentsModule : Module() {
             ?.let { mapOf("kind" to "address", "text" to it.toString()) }
         Intent.ACTION_SEND ->
           cardOf(intent)?.let { mapOf("kind" to "card", "text" to it.toString()) }
+            ?: pictureOf(intent)?.let { mapOf("kind" to "picture", "text" to it.toString()) }
         // The quick-settings tile: the app reads the clipboard itself, now that it is in front.
         ClipboardTileService.ACTION_CHAT_FROM_CLIPBOARD -> mapOf("kind" to "clipboard", "text" to "")
         else -> null
@@ -103,12 +134,22 @@ class AndroidIntentsModule : Module() {
   private fun cardOf(intent: Intent): Uri? {
     val type = intent.type?.substringBefore(';')?.trim()?.lowercase()
     if (type == null || type !in CARD_TYPES) return null
-    return if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
+    return streamOf(intent)
+  }
+
+  // A picture is read where its provider keeps it (ML Kit takes the content address): no copy.
+  private fun pictureOf(intent: Intent): Uri? {
+    val type = intent.type?.substringBefore(';')?.trim()?.lowercase()
+    if (type == null || !type.startsWith("image/")) return null
+    return streamOf(intent)?.takeIf { it.scheme == "content" }
+  }
+
+  private fun streamOf(intent: Intent): Uri? =
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
       intent.getParcelableExtra(Intent.EXTRA_STREAM, Uri::class.java)
     } else {
       @Suppress("DEPRECATION") intent.getParcelableExtra<Uri>(Intent.EXTRA_STREAM)
     }
-  }
 
   private fun isOwnProvider(uri: Uri): Boolean {
     val context = appContext.reactContext ?: return true
@@ -124,6 +165,8 @@ class AndroidIntentsModule : Module() {
     val PHONE_SCHEMES = setOf("tel", "sms", "smsto")
     val CARD_TYPES = setOf("text/x-vcard", "text/vcard")
     const val CARD_LIMIT = 1024 * 1024
+    const val PICTURE_LIMIT = 20L * 1024 * 1024
+    const val HEAD_LIMIT = 256 * 1024
     const val KEY_EXTRA = "app.numbat.androidintents.KEY"
   }
 }
