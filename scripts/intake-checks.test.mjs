@@ -171,8 +171,9 @@ const rule = (...types) =>
     .join(' || ')}).@count >= 1).@count >= 1`;
 
 test('share extension: a rule widened to public.data is refused', () => {
-  assert.deepEqual(checkShareExtension(extension(rule('public.plain-text', 'public.vcard'))), []);
-  assert.deepEqual(checkShareExtension(extension(rule('public.plain-text', 'public.vcard', 'public.data'))), [
+  const taken = ['public.plain-text', 'public.vcard', 'public.image'];
+  assert.deepEqual(checkShareExtension(extension(rule(...taken))), []);
+  assert.deepEqual(checkShareExtension(extension(rule(...taken, 'public.data'))), [
     'ShareExtension-Info.plist: the activation rule takes public.data',
   ]);
 });

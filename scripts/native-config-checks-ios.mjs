@@ -169,8 +169,8 @@ export const checkIosLocalizations = ({ plist, strings, appDelegate }) => {
 
 /**
  * The share extension: its name under its icon in the share sheet is the app's, its privacy
- * manifest gives the App Group's reason for UserDefaults, and it shows for plain text and
- * contact cards.
+ * manifest gives the App Group's reason for UserDefaults, and it shows for plain text, contact
+ * cards and pictures.
  */
 /** The types the share extension is offered for. */
 export const SHARE_EXTENSION_TYPES = ['public.plain-text', 'public.vcard', 'public.image'];

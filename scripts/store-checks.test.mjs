@@ -204,10 +204,12 @@ test('manifest: VIEW-only phone links, plain-text and card shares pass; DIAL, SE
   ]);
 });
 
-test('share extension: named as the app, App Group reason, text and cards; the library defaults are named', () => {
+test('share extension: named as the app, App Group reason, text, cards and pictures; the library defaults are named', () => {
   const info = (name, rule) =>
     `<key>CFBundleDisplayName</key><string>${name}</string><key>NSExtensionActivationRule</key><string>${rule}</string>`;
-  const rule = 'ANY x UTI-CONFORMS-TO "public.plain-text" || ANY x UTI-CONFORMS-TO "public.vcard"';
+  const rule =
+    'ANY x UTI-CONFORMS-TO "public.plain-text" || ANY x UTI-CONFORMS-TO "public.vcard" || ' +
+    'ANY x UTI-CONFORMS-TO "public.image"';
   assert.deepEqual(
     checkShareExtension({
       info: info('Numbat', rule),
@@ -225,6 +227,7 @@ test('share extension: named as the app, App Group reason, text and cards; the l
     [
       'ShareExtension-Info.plist: the share sheet shows "Numbat - Share Extension"',
       'ShareExtension-Info.plist: the activation rule does not take public.vcard',
+      'ShareExtension-Info.plist: the activation rule does not take public.image',
       'ShareExtension/PrivacyInfo.xcprivacy: UserDefaults reasons are CA92.1, wanted 1C8F.1 (the App Group)',
     ],
   );
