@@ -21,6 +21,8 @@ export const onChangedElsewhere = ((listener) => {
   return () => window.removeEventListener('storage', changed);
 }) satisfies KeyValueStore['onChangedElsewhere'];
 
+const LOCK_ATTEMPTS = 3;
+
 // Every tab of the app asks the browser for the same lock by name; a browser without locks
 // (before 2022) runs the task at once, each tab's own queue still keeping its saves in turn.
 export const whileLocked = (async <T>(name: string, keys: readonly string[], task: () => Promise<T>) => {
@@ -31,5 +33,17 @@ export const whileLocked = (async <T>(name: string, keys: readonly string[], tas
     return task();
   };
   if (locks === undefined) return run();
-  return locks.request(`numbat-store:${name}`, run);
+  // Chromium refuses to run a lock's callback granted while window.open is making the new tab
+  // ("The provided callback is no longer runnable"): the lock was never held, so ask again.
+  for (let attempt = 1; ; attempt += 1) {
+    let started = false;
+    try {
+      return await locks.request(`numbat-store:${name}`, () => {
+        started = true;
+        return run();
+      });
+    } catch (error) {
+      if (started || attempt === LOCK_ATTEMPTS) throw error;
+    }
+  }
 }) satisfies KeyValueStore['whileLocked'];
