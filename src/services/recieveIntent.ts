@@ -15,6 +15,7 @@ import { AdmobService } from '@/services/google/AdmobService';
 import { startIconShortcuts } from '@/services/iconShortcuts';
 import { getAppState, setPhoneNumber } from '@/shared/appState';
 import { debugLog, logUnhandled } from '@/shared/debugLog';
+import { cutToLimit, OUTSIDE_TEXT_LIMIT } from '@/shared/inputLimits';
 import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
 
 /** Gives the interstitial that a share starts loading this long before the chat opens. */
@@ -93,6 +94,13 @@ const openOrOfferText = (text: string, message: string | undefined, from: ChatRe
   else openSharedText(text, message, from);
 };
 
+/** A text from outside as far as it is read: its first 64 KB (see `OUTSIDE_TEXT_LIMIT`). */
+const withinLimit = (text: string, what: string): string => {
+  if (text.length <= OUTSIDE_TEXT_LIMIT) return text;
+  debugLog(`${what} of ${text.length} characters: only its first ${OUTSIDE_TEXT_LIMIT} are read`);
+  return cutToLimit(text, OUTSIDE_TEXT_LIMIT);
+};
+
 // Texts are handled one after the other, in the order they came, each after the country rules.
 let intake: Promise<void> = Promise.resolve();
 
@@ -111,9 +119,10 @@ export const handleSharedText = (
   message?: string,
   from: ChatRequestSource = 'share',
 ): Promise<void> => {
+  const read = withinLimit(text, 'a shared text');
   intake = intake
     .then(phoneRulesReady)
-    .then(() => openOrOfferText(text, message, from))
+    .then(() => openOrOfferText(read, message, from))
     .catch(logUnhandled);
   return intake;
 };
@@ -143,7 +152,7 @@ export const handleSharedNumbers = (
  * address without a number is a chat that cannot open, and says so as the open button would.
  */
 const handleAddress = (address: string): void => {
-  const chat = chatFromAddress(address);
+  const chat = chatFromAddress(withinLimit(address, 'an address'));
   if (chat === null) {
     if (isOpenAddress(address)) scaffoldMessenger(appLocalizations().validNumber);
     return;
