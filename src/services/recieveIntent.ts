@@ -15,7 +15,7 @@ import { AdmobService } from '@/services/google/AdmobService';
 import { startIconShortcuts } from '@/services/iconShortcuts';
 import { getAppState, setPhoneNumber } from '@/shared/appState';
 import { debugLog, logUnhandled } from '@/shared/debugLog';
-import { cutToLimit, OUTSIDE_TEXT_LIMIT } from '@/shared/inputLimits';
+import { cutAddressToLimit, cutToLimit, OUTSIDE_TEXT_LIMIT } from '@/shared/inputLimits';
 import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
 
 /** Gives the interstitial that a share starts loading this long before the chat opens. */
@@ -95,10 +95,12 @@ const openOrOfferText = (text: string, message: string | undefined, from: ChatRe
 };
 
 /** A text from outside as far as it is read: its first 64 KB (see `OUTSIDE_TEXT_LIMIT`). */
-const withinLimit = (text: string, what: string): string => {
+const withinLimit = (text: string, what: 'a shared text' | 'an address'): string => {
   if (text.length <= OUTSIDE_TEXT_LIMIT) return text;
   debugLog(`${what} of ${text.length} characters: only its first ${OUTSIDE_TEXT_LIMIT} are read`);
-  return cutToLimit(text, OUTSIDE_TEXT_LIMIT);
+  return what === 'an address'
+    ? cutAddressToLimit(text, OUTSIDE_TEXT_LIMIT)
+    : cutToLimit(text, OUTSIDE_TEXT_LIMIT);
 };
 
 // Texts are handled one after the other, in the order they came, each after the country rules.

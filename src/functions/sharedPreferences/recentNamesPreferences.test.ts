@@ -298,6 +298,28 @@ describe('"Keep recent conversations"', () => {
     expect(await stored('recents')).toBe(JSON.stringify([bob]));
   });
 
+  it('turned off while its stored value is being read, records nothing of the chat that read it', async () => {
+    await AsyncStorage.setItem('recents', JSON.stringify([bob]));
+    await AsyncStorage.setItem('keepRecents', 'true');
+    // The chat's run asks for the stored choice; the user turns it off before the answer comes.
+    const run = fullGoProcess({
+      dialCode: '+44',
+      flag: 'flags/gb.png',
+      number: '2079460958',
+      message: null,
+      from: 'button',
+    });
+    setKeepRecents(false);
+    await run;
+    await jest.runAllTimersAsync();
+    await settled();
+
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(getAppState().recentList).toEqual([]);
+    expect(await stored('recents')).toBe(JSON.stringify([bob]));
+    expect(await stored('keepRecents')).toBe('false');
+  });
+
   it('is stored under its own key, and a choice made before the stored one is read wins', async () => {
     await AsyncStorage.setItem('keepRecents', 'true');
     const load = loadKeepRecents();
