@@ -71,7 +71,12 @@ test("an address's message of 1 MB opens its chat with the message's first part"
   assert.equal(`${sent.origin}${sent.pathname}`, 'https://wa.me/+442079460958');
   const text = sent.searchParams.get('text');
   assert.ok(message.startsWith(text), 'the message is the first part of the one in the address');
-  assert.ok(text.length > 60 * KB && text.length <= 64 * KB, `the message has ${text.length} characters`);
+  // The address is read as far as 64 KB: its message, written with escapes, as far as that goes.
+  const written = encodeURIComponent(text).length;
+  assert.ok(
+    written > 60 * KB && written <= 64 * KB,
+    `the message takes ${written} characters in the address`,
+  );
   await app.close();
 });
 
@@ -89,10 +94,15 @@ test('of 5,000 stored pins the newest 20 are drawn', async () => {
   const { page } = app;
   await page.getByTestId('recents-button').tap();
   await page.getByTestId('pinned-row-19').waitFor();
-  const drawn = await page.$$eval('[data-testid^="pinned-row-"]', (rows) => rows.length);
-  assert.equal(drawn, 20);
-  // Newest first: the last stored pin leads, the 20th from the end closes the section.
-  await page.getByTestId('pinned-row-0').getByText('Pin 4999', { exact: true }).waitFor();
-  await page.getByTestId('pinned-row-19').getByText('Pin 4980', { exact: true }).waitFor();
+  // Rows are named by their place in the stored list; the newest stands at the top.
+  const drawn = await page.$$eval('[data-testid^="pinned-row-"]', (rows) =>
+    rows.map((row) => row.dataset.testid),
+  );
+  assert.deepEqual(
+    drawn,
+    Array.from({ length: 20 }, (_, i) => `pinned-row-${19 - i}`),
+  );
+  await page.getByTestId('pinned-row-19').getByText('Pin 4999', { exact: true }).waitFor();
+  await page.getByTestId('pinned-row-0').getByText('Pin 4980', { exact: true }).waitFor();
   await app.close();
 });
