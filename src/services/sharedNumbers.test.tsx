@@ -164,3 +164,28 @@ describe('a shared text far longer than any message', () => {
     expect(getAppState().phoneNumber.length).toBeGreaterThan(14);
   });
 });
+
+describe('a shared text of more numbers than anyone picks from', () => {
+  const many = (count: number) =>
+    Array.from({ length: count }, (_, i) => `Person ${i}: +44 20 7946 ${String(i).padStart(4, '0')}`).join(
+      '\n',
+    );
+
+  it.each([
+    ['on lines of their own', many(2000)],
+    ['in one long line', many(2000).replaceAll('\n', ', and ')],
+  ])('offers the first 100, in order, each once (%s)', (_, text) => {
+    const numbers = sharedTextNumbers(text).map((number) => number.fullNumber);
+    expect(numbers).toHaveLength(100);
+    expect(new Set(numbers).size).toBe(100);
+    expect([numbers[0], numbers[99]]).toEqual(['+442079460000', '+442079460099']);
+  });
+
+  it('finds a number that stands where a long text is searched in two pieces', () => {
+    const text = `${'word '.repeat(409)}wor +44 20 7946 0958 ${'word '.repeat(1000)}+1 212-555-0100`;
+    expect(sharedTextNumbers(text).map((number) => number.fullNumber)).toEqual([
+      '+442079460958',
+      '+12125550100',
+    ]);
+  });
+});
