@@ -65,6 +65,11 @@ const cases = [
   },
   { name: '1 MB of digits', path: `/?text=${'1234567890'.repeat((KB * KB) / 10)}`, done: fieldSet },
   {
+    name: 'recents page, nothing stored',
+    path: '/recents',
+    done: (page) => page.getByTestId('list-empty-text').waitFor({ timeout: 60_000 }),
+  },
+  {
     name: '5,000 stored pins, recents page',
     path: '/recents',
     storage: { pinnedNumbers: JSON.stringify(pins), recentNames: JSON.stringify(pinNames) },
@@ -111,7 +116,14 @@ const longestTask = async (test) => {
   const tasks = events.filter(
     (event) => event.name === 'RunTask' && event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`),
   );
-  return Math.max(...tasks.map((task) => task.dur / 1000));
+  // The app's own work starts once its first script has run: the tasks before it are the
+  // browser's (a navigation to a 1 MB address costs it the better part of a second) and the script's.
+  const firstScript = events.find(
+    (event) => event.name === 'EvaluateScript' && /\/index-[0-9a-f]+\.js/.test(event.args?.data?.url ?? ''),
+  );
+  const scriptEnd = firstScript ? firstScript.ts + firstScript.dur : 0;
+  const longest = (list) => Math.max(0, ...list.map((task) => task.dur / 1000));
+  return { all: longest(tasks), after: longest(tasks.filter((task) => task.ts >= scriptEnd)) };
 };
 
 const results = {};
@@ -122,13 +134,16 @@ await browser.close();
 server.close();
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const plain = median(results['plain start']);
+const plain = median(results['plain start'].map((r) => r.after));
 console.log(
-  `longest main-thread task, median of ${ROUNDS}, ${CPU_SLOWDOWN}x CPU (ms; ratio to the plain start)`,
+  `longest main-thread task, median of ${ROUNDS} loads, ${CPU_SLOWDOWN}x CPU (ms): of the whole load, ` +
+    'and after the first script has run (ratio to the plain start); goal: under 100 ms after it for 64 KB',
 );
-for (const [name, values] of Object.entries(results)) {
-  const value = median(values);
+for (const [name, runs] of Object.entries(results)) {
+  const all = median(runs.map((r) => r.all));
+  const after = median(runs.map((r) => r.after));
   console.log(
-    `${name.padEnd(34)} ${value.toFixed(0).padStart(6)}  ${(value / plain).toFixed(2)}x   [${values.map((v) => v.toFixed(0)).join(', ')}]`,
+    `${name.padEnd(34)} ${all.toFixed(0).padStart(6)} ${after.toFixed(0).padStart(6)}  ${(after / plain).toFixed(2)}x` +
+      `   [${runs.map((r) => r.after.toFixed(0)).join(', ')}]`,
   );
 }
