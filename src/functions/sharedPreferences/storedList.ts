@@ -2,6 +2,7 @@ import { storageTexts } from '@/localization/storageTexts';
 import { getItem, onChangedElsewhere, setItem } from '@/platform/keyValueStore';
 import { getAppState, useAppState, type StoredCopy } from '@/shared/appState';
 import { debugLog, errorText } from '@/shared/debugLog';
+import { nextTask } from '@/shared/nextTask';
 import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
 
 import { mergeRecords } from './mergeRecords';
@@ -105,22 +106,6 @@ export const decodeStoredList = <T>(text: string, fromJson: (map: unknown) => T)
 
 // Records decoded between two yields to the event loop: a long list never holds a frame up.
 const DECODE_SLICE = 2000;
-
-// A message is the quickest way back to the event loop where there is one (browsers clamp nested
-// time-outs to 4 ms); Hermes has none, and takes the time-out.
-const nextTask = () =>
-  new Promise<void>((resolve) => {
-    if (typeof MessageChannel === 'undefined') {
-      setTimeout(resolve, 0);
-      return;
-    }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
 
 /** `decodeStoredList` for the load and save paths: a long list is converted in slices, between frames. */
 const decodeInSlices = async <T>(text: string, fromJson: (map: unknown) => T): Promise<Decoded<T>> => {
