@@ -14,12 +14,17 @@ const SHARE_PARAMETERS = ['text', 'url', 'title'] as const;
  */
 export const watchSharedTexts = ((onText, _onError, _onCardNumbers) => {
   if (isOpenPage()) return;
-  const address = new URL(window.location.href);
-  const shared = SHARE_PARAMETERS.map((name) => address.searchParams.get(name)?.trim() ?? '').find(
-    (value) => value !== '',
-  );
-  if (!SHARE_PARAMETERS.some((name) => address.searchParams.has(name))) return;
-  SHARE_PARAMETERS.forEach((name) => address.searchParams.delete(name));
-  window.history.replaceState(window.history.state, '', address.href);
+  const { pathname, search, hash } = window.location;
+  if (search === '') return;
+  // One pass over the query, however long: a shared text can make it a megabyte.
+  const query = new URLSearchParams(search);
+  if (!SHARE_PARAMETERS.some((name) => query.has(name))) return;
+  const shared = SHARE_PARAMETERS.map((name) => query.get(name)?.trim() ?? '').find((value) => value !== '');
+  const kept = new URLSearchParams();
+  for (const [name, value] of query) {
+    if (!(SHARE_PARAMETERS as readonly string[]).includes(name)) kept.append(name, value);
+  }
+  const rest = kept.toString();
+  window.history.replaceState(window.history.state, '', `${pathname}${rest === '' ? '' : `?${rest}`}${hash}`);
   if (shared !== undefined) onText(shared);
 }) satisfies ShareIntent['watchSharedTexts'];
