@@ -15,6 +15,7 @@ import { AdmobService } from '@/services/google/AdmobService';
 import { startIconShortcuts } from '@/services/iconShortcuts';
 import { getAppState, setPhoneNumber } from '@/shared/appState';
 import { debugLog, logUnhandled } from '@/shared/debugLog';
+import { nextTask } from '@/shared/nextTask';
 import { cutAddressToLimit, cutToLimit, OUTSIDE_TEXT_LIMIT } from '@/shared/inputLimits';
 import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
 
@@ -103,6 +104,10 @@ const withinLimit = (text: string, what: 'a shared text' | 'an address'): string
     : cutToLimit(text, OUTSIDE_TEXT_LIMIT);
 };
 
+// A text longer than this is read in a task of its own, apart from the one that handed it over
+// (on the web, the page's start): neither holds the page up for the other's time.
+const LONG_TEXT = 4096;
+
 // Texts are handled one after the other, in the order they came, each after the country rules.
 let intake: Promise<void> = Promise.resolve();
 
@@ -123,7 +128,7 @@ export const handleSharedText = (
 ): Promise<void> => {
   const read = withinLimit(text, 'a shared text');
   intake = intake
-    .then(phoneRulesReady)
+    .then(read.length > LONG_TEXT ? () => phoneRulesReady().then(nextTask) : phoneRulesReady)
     .then(() => openOrOfferText(read, message, from))
     .catch(logUnhandled);
   return intake;
