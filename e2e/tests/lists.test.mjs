@@ -61,7 +61,8 @@ test('recents: newest on top; delete, copy, open and clear all, surviving a relo
 
   await page.getByTestId('clear-all').click();
   await page.getByText('There is no Recent Conversations').waitFor();
-  assert.equal(await page.evaluate(() => localStorage.getItem('recents')), '[]');
+  // Stored once the save has the lock every tab shares, a moment after the page shows it.
+  await page.waitForFunction(() => localStorage.getItem('recents') === '[]');
   await app.close();
 });
 

@@ -48,11 +48,12 @@ test('undo after clear-all brings every recent back, stored as before', async ()
   await page.getByTestId('recent-row-2').waitFor();
   await page.getByTestId('clear-all').click();
   await page.getByText('There is no Recent Conversations').waitFor();
-  assert.equal(await page.evaluate(() => localStorage.getItem('recents')), '[]');
+  // Stored once the save has the lock every tab shares, a moment after the page shows it.
+  await page.waitForFunction(() => localStorage.getItem('recents') === '[]');
   await page.getByRole('button', { name: 'Undo' }).click();
   await page.getByTestId('recent-row-2').waitFor();
   assert.equal(await page.getByTestId('recents-count').textContent(), '3');
-  assert.equal(await page.evaluate(() => localStorage.getItem('recents')), STORED_RECENTS);
+  await page.waitForFunction((stored) => localStorage.getItem('recents') === stored, STORED_RECENTS);
   await app.close();
 });
 

@@ -85,6 +85,44 @@ test("before its script the page is already in the browser's language, and the a
   await app.close();
 });
 
+test("on a slow link the app takes the page over only once its language's texts are in", async () => {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  let held = false;
+  const app = await openApp({
+    locale: 'fr-FR',
+    waitUntil: 'commit',
+    routes: {
+      // The French texts' chunk comes last: its answer is held until the test lets it go.
+      '**/_expo/static/js/web/*.js': (route) =>
+        (async () => {
+          const response = await route.fetch();
+          const body = await response.text();
+          if (body.includes('Ou Obtenir le lien')) {
+            held = true;
+            await released;
+          }
+          await route.fulfill({ response, body });
+        })().catch(() => undefined), // a chunk still on its way when the test ends
+    },
+  });
+  const { page } = app;
+  const field = page.getByTestId('number-field');
+  await field.tap();
+  await page.keyboard.type('612345678');
+  await page.waitForFunction(() => document.querySelector('[data-testid="headline"]') !== null);
+  assert.equal(await page.getByTestId('headline').textContent(), 'Entrez le numéro de téléphone');
+  // Wait until the app has asked for the chunk: everything else it needs to take over is in.
+  while (!held) await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  release();
+  await taken(page);
+  // Taken over in French, without a mismatch (the harness fails on the error it logs) and with
+  // what was typed.
+  assert.equal(await page.getByTestId('headline').textContent(), 'Entrez le numéro de téléphone');
+  assert.equal(await field.inputValue(), '612345678');
+  await app.close();
+});
+
 test('a page other than home waits for the app instead of showing home first', async () => {
   const app = await openHeld({ path: '/recents', waitFor: null });
   const { page } = app;

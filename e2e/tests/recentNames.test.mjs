@@ -71,7 +71,8 @@ test('a pinned number stands at the top, stays when the history is cleared, and 
 
   await page.getByTestId('clear-all').tap();
   await page.getByText('There is no Recent Conversations').waitFor();
-  assert.equal(await storedText(page, 'recents'), '[]');
+  // The save takes the lock every tab shares, a moment after the page shows the change.
+  await page.waitForFunction(() => localStorage.getItem('recents') === '[]');
   await page.reload();
   await page.getByTestId('pinned-row-0').getByText('Bob').waitFor();
 
@@ -144,6 +145,6 @@ test('with "Keep recent conversations" off a chat records nothing, and the recen
   assert.equal(await page.getByTestId('recents-count').textContent(), '1');
   await page.getByTestId('history-turn-on').tap();
   await page.getByTestId('history-off').waitFor({ state: 'detached' });
-  assert.equal(await storedText(page, 'keepRecents'), 'true');
+  await page.waitForFunction(() => localStorage.getItem('keepRecents') === 'true');
   await app.close();
 });

@@ -42,6 +42,17 @@ const goHome = async (tab) => {
 };
 
 const storedNumbers = async (tab) => (await storedList(tab, 'recents')).map((recent) => recent.number);
+/**
+ * Waits until the tab's store holds `expected` under `key`, read through `pick`: a save takes the
+ * lock every tab shares, a moment after the page shows its change.
+ */
+const untilStored = (tab, key, pick, expected) =>
+  tab.waitForFunction(
+    ([k, field, want]) =>
+      JSON.stringify(JSON.parse(localStorage.getItem(k) ?? '[]').map((record) => record[field])) === want,
+    [key, pick, JSON.stringify(expected)],
+  );
+
 const storedMessages = async (tab) =>
   (await storedList(tab, 'templates')).map((template) => template.message);
 
@@ -73,7 +84,7 @@ test("two tabs keep each other's recents, and a delete in one stays a delete", a
   await openRecents(b, 3);
   await b.getByTestId('clear-all').click();
   await b.getByText('There is no Recent Conversations').waitFor();
-  assert.deepEqual(await storedList(b, 'recents'), []);
+  await untilStored(b, 'recents', 'number', []);
   await switchTo(a);
   await a.getByText('There is no Recent Conversations').waitFor();
   await app.close();
@@ -91,6 +102,7 @@ test("two tabs keep each other's templates, and a delete in one stays a delete",
   await createTemplate(a, 'from A');
   await createTemplate(b, 'from B');
   // Read in the tab that wrote last: another tab's view of the storage catches up a moment later.
+  await untilStored(b, 'templates', 'message', ['from A', 'from B']);
   assert.deepEqual(await storedMessages(b), ['from A', 'from B']);
 
   // A deletes B's template; B's next template leaves it deleted.
@@ -100,6 +112,7 @@ test("two tabs keep each other's templates, and a delete in one stays a delete",
   await a.getByTestId('delete-button').click();
   await a.getByTestId('add-template').waitFor();
   await createTemplate(b, 'B again');
+  await untilStored(b, 'templates', 'message', ['from A', 'B again']);
   assert.deepEqual(await storedMessages(b), ['from A', 'B again']);
   await app.close();
 });

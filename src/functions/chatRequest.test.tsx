@@ -112,6 +112,24 @@ describe('what a run opens', () => {
     expect(chats()).toEqual(['https://wa.me/+442079460958?text=%20']);
   });
 
+  it.each([
+    [
+      'its own message over the chosen template',
+      'numbat://open?phone=%2B442079460958&text=Hi+Alice',
+      'Hi%20Alice',
+    ],
+    ['the chosen template when it names no message', 'numbat://open?phone=%2B442079460958', 'Chosen'],
+  ])('of an address is %s', async (_, address, sent) => {
+    useAppState.setState({
+      templatesList: [{ message: 'Other' }, { message: 'Chosen' }],
+      choosenTemplateLabel: '2',
+      choosenTemplateIndex: 1,
+    });
+    openAddress(address);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(chats()).toEqual([`https://wa.me/+442079460958?text=${sent}`]);
+  });
+
   it('carries the template chosen at the tap, whatever is chosen while the ad shows', async () => {
     render(<GoButtons />);
     useAppState.setState({

@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 
-import { getAppState, resetAppState, setPhoneNumber, useAppState } from '@/shared/appState';
+import {
+  getAppState,
+  resetAppState,
+  setPhoneNumber,
+  updateGoButtonLoading,
+  useAppState,
+} from '@/shared/appState';
 import { useMessageBars } from '@/shared/scaffoldMessenger';
 
 import { takeChatRequest } from './chatRequest';
@@ -94,6 +100,21 @@ describe('fullGoProcess', () => {
     expect(open).toHaveBeenCalledTimes(1);
     expect(getAppState().recentList).toHaveLength(1);
     expect(getAppState().goButtonLoading).toBe(false);
+  });
+
+  it("keeps a newer run busy when an older run's hold runs out: a third tap opens no third chat", async () => {
+    await goWith('2079460123');
+    await jest.advanceTimersByTimeAsync(300);
+    // The home screen drawn anew (back from another page) ends the busy state it shows.
+    updateGoButtonLoading(false);
+    await goWith('2079460124');
+    // 1.1 s: the first run's second is over, the second run's is not.
+    await jest.advanceTimersByTimeAsync(800);
+    expect(getAppState().goButtonLoading).toBe(true);
+    await goWith('2079460125');
+    await jest.runAllTimersAsync();
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(getAppState().recentList.map((recent) => recent.number)).toEqual(['2079460123', '2079460124']);
   });
 
   it('opens a second chat for a tap that comes two seconds after the first', async () => {

@@ -10,7 +10,7 @@ import { isCodeOnlyDialCode } from '@/models/codeOnlyDialCodes';
 import type { ChatRequest } from './chatRequest';
 import { chatNationalNumber, loadPhoneRules, opensChat, phoneRulesLoaded } from './phoneRules';
 import { keepsRecents } from './sharedPreferences/keepRecentsPreferences';
-import { appendRecent } from './sharedPreferences/recentPreferences';
+import { appendRecentStored } from './sharedPreferences/recentPreferences';
 
 export const MAX_NUMBER_LENGTH = 14;
 
@@ -68,7 +68,9 @@ export const fullGoProcess = async (
   const recent = { number: chat.number, code: dialCode, flag: request.flag, date: localIsoDate(new Date()) };
   // With "Keep recent conversations" off nothing is recorded. The stored choice is read once per
   // run of the app; the run stays busy meanwhile, so no second tap slips in.
-  if (await keepsRecents().catch(() => true)) appendRecent(recent);
+  // The recent is stored before the chat is handed over: a chat that takes the app's own tab (on the
+  // web, without a tap) ends the page, and a save still waiting for the other tabs' lock with it.
+  if (await keepsRecents().catch(() => true)) await appendRecentStored(recent);
   // Even with no delay the ad step runs after the current work, never inside this call. The ad
   // step ends the busy state; if it does so too soon, the run holds it on (no tap can come in
   // between: the ad step ends synchronously and this follows before any other event).

@@ -77,7 +77,8 @@ describe('detection on random pastes', () => {
   it('stays usable on a 100,000-character paste', () => {
     paste(`+44 ${'1234567890 '.repeat(9_091)}`);
     expect(getAppState().selectedCountryDialCode).toBe('+44');
-    expect(getAppState().phoneNumber).toHaveLength(90_910);
+    // No number needs more than the field's 64 characters: the rest of the paste is not kept.
+    expect(getAppState().phoneNumber).toHaveLength(64);
   });
 });
 

@@ -107,22 +107,42 @@ export const formatFullNumber = (fullNumber: string): string | undefined => {
 /** One phone number found in a text: the full number and the region its numbering plan names. */
 export type FoundNumber = { readonly fullNumber: string; readonly region: string | undefined };
 
+// The piece of a text searched at once: cut after a letter and a space, where no number goes on.
+const PIECE_LENGTH = 2048;
+const PIECE_END = /[\p{L}][\s]/gu;
+
+/** Where the piece from `start` ends: at a line's end or after a word, else at the text's end. */
+const pieceEnd = (text: string, start: number): number => {
+  if (text.length - start <= PIECE_LENGTH) return text.length;
+  const line = text.indexOf('\n', start + PIECE_LENGTH / 2);
+  if (line !== -1 && line <= start + PIECE_LENGTH * 2) return line + 1;
+  PIECE_END.lastIndex = start + PIECE_LENGTH;
+  const word = PIECE_END.exec(text);
+  return word === null ? text.length : word.index + 2;
+};
+
 /**
- * The valid phone numbers a text holds, in their order, each once. National writings are read as
- * numbers of the given country (when the library knows it).
+ * The valid phone numbers a text holds, in their order, each once, the first `limit` of them.
+ * National writings are read as numbers of the given country (when the library knows it). The
+ * text is searched piece by piece, and no further than its `limit`-th number.
  */
-export const findPhoneNumbers = (text: string, isoCode: string): FoundNumber[] => {
+export const findPhoneNumbers = (text: string, isoCode: string, limit = Infinity): FoundNumber[] => {
   const code = isoCode.toUpperCase();
-  const found = findNumbers(text, {
+  const options = {
     v2: true,
     defaultCountry: isSupportedCountry(code) ? (code as CountryCode) : undefined,
-  });
+  } as const;
   const seen = new Set<string>();
   const numbers: FoundNumber[] = [];
-  for (const { number } of found) {
-    if (seen.has(number.number)) continue;
-    seen.add(number.number);
-    numbers.push({ fullNumber: number.number, region: number.country });
+  for (let start = 0; start < text.length && numbers.length < limit;) {
+    const end = pieceEnd(text, start);
+    for (const { number } of findNumbers(text.slice(start, end), options)) {
+      if (seen.has(number.number)) continue;
+      seen.add(number.number);
+      numbers.push({ fullNumber: number.number, region: number.country });
+      if (numbers.length === limit) break;
+    }
+    start = end;
   }
   return numbers;
 };

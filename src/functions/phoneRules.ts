@@ -170,9 +170,13 @@ export const formattedNumber = (dialCode: string, number: string): string | unde
 export const formattedFullNumber = (fullNumber: string): string | undefined =>
   library?.formatFullNumber(fullNumber);
 
-/** The valid numbers a text holds, national ones read as the country's; undefined before the rules load. */
+/**
+ * The valid numbers a text holds, national ones read as the country's, the first `limit` of them;
+ * undefined before the rules load.
+ */
 export const phoneNumbersIn = (
   text: string,
   isoCode: string,
+  limit?: number,
 ): readonly { readonly fullNumber: string; readonly region: string | undefined }[] | undefined =>
-  library?.findPhoneNumbers(text, isoCode);
+  library?.findPhoneNumbers(text, isoCode, limit);

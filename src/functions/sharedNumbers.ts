@@ -28,15 +28,21 @@ const offeredNumber = (fullNumber: string, region: string | undefined): OfferedN
 });
 
 /**
- * The phone numbers a shared text holds, each once, in their order: every writing the country
- * rules read as a valid number, national ones as numbers of the country in use. Empty before the
- * rules have loaded, and for a text of digits that no rule reads.
+ * The most numbers a text offers to choose from: a list longer than that is not one to pick from
+ * by scrolling, and the search stops there (a text of 64 KB can hold a few thousand).
+ */
+export const MAX_OFFERED_NUMBERS = 100;
+
+/**
+ * The phone numbers a shared text holds, each once, in their order, the first 100: every writing
+ * the country rules read as a valid number, national ones as numbers of the country in use. Empty
+ * before the rules have loaded, and for a text of digits that no rule reads.
  */
 export const sharedTextNumbers = (
   text: string,
   isoCode = getAppState().selectedCountryCode,
 ): readonly OfferedNumber[] =>
-  (phoneNumbersIn(asciiDigits(text), isoCode) ?? []).map(({ fullNumber, region }) =>
+  (phoneNumbersIn(asciiDigits(text), isoCode, MAX_OFFERED_NUMBERS) ?? []).map(({ fullNumber, region }) =>
     offeredNumber(fullNumber, region),
   );
 

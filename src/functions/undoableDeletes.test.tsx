@@ -100,6 +100,33 @@ describe('undo of a delete', () => {
     expect(getAppState()).toMatchObject({ choosenTemplateLabel: '2', choosenTemplateIndex: 1 });
   });
 
+  // Stored: "Hello…" (1), "مرحبا…" (2), "Bye 👋" (3). The choice stays on its template through a
+  // delete and its Undo, whatever stands where.
+  it.each([
+    ['before the chosen one', 1, 2, undefined, 'Bye 👋'],
+    ['after the chosen one', 2, 0, undefined, 'Hello\nSee you'],
+    ['while chosen, when one before it was chosen since', 1, 1, 0, 'Hello\nSee you'],
+    ['while chosen, when one after it was chosen since', 0, 0, 1, 'Bye 👋'],
+  ])(
+    'Undo of a template deleted %s leaves the choice on the template it was on',
+    async (_, deleted, chosen, chosenSince, expected) => {
+      useAppState.setState({ choosenTemplateLabel: String(chosen + 1), choosenTemplateIndex: chosen });
+      act(() => deleteTemplateUndoably(deleted));
+      if (chosenSince !== undefined) {
+        useAppState.setState({
+          choosenTemplateLabel: String(chosenSince + 1),
+          choosenTemplateIndex: chosenSince,
+        });
+      }
+      pressUndo();
+      await settle();
+      const { templatesList, choosenTemplateIndex, choosenTemplateLabel } = getAppState();
+      expect(templatesList).toHaveLength(3);
+      expect(templatesList[choosenTemplateIndex].message).toBe(expected);
+      expect(choosenTemplateLabel).toBe(String(choosenTemplateIndex + 1));
+    },
+  );
+
   it('offers only the latest delete: two quick deletes leave one bar, which undoes the second', async () => {
     act(() => deleteRecentUndoably(2));
     act(() => deleteRecentUndoably(0));

@@ -36,24 +36,32 @@ const takeSharedPicture = async (key: string): Promise<PictureSource | null> => 
  */
 export const watchSharedTexts = ((onText, onError, _onCardNumbers, onPicture) => {
   if (isOpenPage()) return;
-  const address = new URL(window.location.href);
-  const pictureKey = address.searchParams.get(PICTURE_PARAMETER);
+  const { pathname, search, hash } = window.location;
+  if (search === '') return;
+  // One pass over the query, however long: a shared text can make it a megabyte.
+  const query = new URLSearchParams(search);
+  const pictureKey = query.get(PICTURE_PARAMETER);
+  // A picture's title or file name comes with it as text: the picture is what was shared.
+  const taken: readonly string[] =
+    pictureKey === null ? SHARE_PARAMETERS : [PICTURE_PARAMETER, ...SHARE_PARAMETERS];
+  if (!taken.some((name) => query.has(name))) return;
+  const shared =
+    pictureKey === null
+      ? SHARE_PARAMETERS.map((name) => query.get(name)?.trim() ?? '').find((value) => value !== '')
+      : undefined;
+  const kept = new URLSearchParams();
+  for (const [name, value] of query) {
+    if (!taken.includes(name)) kept.append(name, value);
+  }
+  const rest = kept.toString();
+  window.history.replaceState(window.history.state, '', `${pathname}${rest === '' ? '' : `?${rest}`}${hash}`);
   if (pictureKey !== null) {
-    // A picture's title or file name comes with it as text: the picture is what was shared.
-    [PICTURE_PARAMETER, ...SHARE_PARAMETERS].forEach((name) => address.searchParams.delete(name));
-    window.history.replaceState(window.history.state, '', address.href);
     takeSharedPicture(pictureKey).then(
       (picture) => picture !== null && onPicture(picture),
       (error: unknown) => onError(`shared picture not taken: ${String(error)}`),
     );
     return;
   }
-  const shared = SHARE_PARAMETERS.map((name) => address.searchParams.get(name)?.trim() ?? '').find(
-    (value) => value !== '',
-  );
-  if (!SHARE_PARAMETERS.some((name) => address.searchParams.has(name))) return;
-  SHARE_PARAMETERS.forEach((name) => address.searchParams.delete(name));
-  window.history.replaceState(window.history.state, '', address.href);
   if (shared !== undefined) onText(shared);
 }) satisfies ShareIntent['watchSharedTexts'];
 

@@ -18,6 +18,8 @@ import { chatFromClipboard } from '@/services/clipboardTile';
 import { startIconShortcuts } from '@/services/iconShortcuts';
 import { getAppState, setPhoneNumber } from '@/shared/appState';
 import { debugLog, logUnhandled } from '@/shared/debugLog';
+import { nextTask } from '@/shared/nextTask';
+import { cutAddressToLimit, cutToLimit, OUTSIDE_TEXT_LIMIT } from '@/shared/inputLimits';
 import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
 
 /** Gives the interstitial that a share starts loading this long before the chat opens. */
@@ -97,6 +99,19 @@ const openOrOfferText = (text: string, message: string | undefined, from: ChatRe
   else openSharedText(text, message, from);
 };
 
+/** A text from outside as far as it is read: its first 64 KB (see `OUTSIDE_TEXT_LIMIT`). */
+const withinLimit = (text: string, what: 'a shared text' | 'an address'): string => {
+  if (text.length <= OUTSIDE_TEXT_LIMIT) return text;
+  debugLog(`${what} of ${text.length} characters: only its first ${OUTSIDE_TEXT_LIMIT} are read`);
+  return what === 'an address'
+    ? cutAddressToLimit(text, OUTSIDE_TEXT_LIMIT)
+    : cutToLimit(text, OUTSIDE_TEXT_LIMIT);
+};
+
+// A text longer than this is read in a task of its own, apart from the one that handed it over
+// (on the web, the page's start): neither holds the page up for the other's time.
+const LONG_TEXT = 4096;
+
 // Texts are handled one after the other, in the order they came, each after the country rules.
 let intake: Promise<void> = Promise.resolve();
 
@@ -110,9 +125,10 @@ const handleTextOnceRulesReady = (
   read: () => string,
   message: string | undefined,
   from: ChatRequestSource,
+  long = false,
 ): Promise<void> => {
   intake = intake
-    .then(phoneRulesReady)
+    .then(long ? () => phoneRulesReady().then(nextTask) : phoneRulesReady)
     .then(() => openOrOfferText(read(), message, from))
     .catch(logUnhandled);
   return intake;
@@ -127,7 +143,10 @@ export const handleSharedText = (
   text: string,
   message?: string,
   from: ChatRequestSource = 'share',
-): Promise<void> => handleTextOnceRulesReady(() => text, message, from);
+): Promise<void> => {
+  const read = withinLimit(text, 'a shared text');
+  return handleTextOnceRulesReady(() => read, message, from, read.length > LONG_TEXT);
+};
 
 /**
  * Numbers handed over as a list (an address's recipients, a contact card's numbers): several are
@@ -154,7 +173,7 @@ export const handleSharedNumbers = (
  * address without a number is a chat that cannot open, and says so as the open button would.
  */
 const handleAddress = (address: string): void => {
-  const chat = chatFromAddress(address);
+  const chat = chatFromAddress(withinLimit(address, 'an address'));
   if (chat === null) {
     if (isOpenAddress(address)) scaffoldMessenger(appLocalizations().validNumber);
     return;

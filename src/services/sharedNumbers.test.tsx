@@ -123,3 +123,69 @@ describe('an address list or a contact card', () => {
     expect(opened()).toEqual(['https://wa.me/+447700900123?text=Hi']);
   });
 });
+
+describe('a shared text far longer than any message', () => {
+  const KB = 1024;
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => log.mockRestore());
+  const cutLines = () =>
+    log.mock.calls.map(([line]) => String(line)).filter((line) => line.includes('only its first'));
+
+  it.each([
+    [
+      'its number in the first 64 KB opens it',
+      `${'x'.repeat(64 * KB - 20)} +44 20 7946 0958 ${'y'.repeat(KB)}`,
+      true,
+    ],
+    ['its number past the first 64 KB is not read', `${'x'.repeat(64 * KB)} +44 20 7946 0958`, false],
+  ])('is read as far as 64 KB, and says so in one line: %s', async (_, text, opens) => {
+    await handleSharedText(text);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(opened()).toEqual(opens ? ['https://wa.me/+442079460958?text=%20'] : []);
+    expect(cutLines()).toEqual([`a shared text of ${text.length} characters: only its first 65536 are read`]);
+  });
+
+  it('of 64 KB exactly is read whole, without a line', async () => {
+    await handleSharedText(`${'x'.repeat(64 * KB - 17)}+44 20 7946 0958`);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(opened()).toEqual(['https://wa.me/+442079460958?text=%20']);
+    expect(cutLines()).toEqual([]);
+  });
+
+  it.each([
+    ['a shared text of 100,000 digits', () => handleSharedText('1234567890'.repeat(10_000))],
+    ['a paste of 1,000 digits', async () => setPhoneNumber('9'.repeat(1000))],
+  ])('leaves at most 64 characters in the number field: %s', async (_, put) => {
+    await put();
+    expect(getAppState().phoneNumber.length).toBeLessThanOrEqual(64);
+    expect(getAppState().phoneNumber.length).toBeGreaterThan(14);
+  });
+});
+
+describe('a shared text of more numbers than anyone picks from', () => {
+  const many = (count: number) =>
+    Array.from({ length: count }, (_, i) => `Person ${i}: +44 20 7946 ${String(i).padStart(4, '0')}`).join(
+      '\n',
+    );
+
+  it.each([
+    ['on lines of their own', many(2000)],
+    ['in one long line', many(2000).replaceAll('\n', ', and ')],
+  ])('offers the first 100, in order, each once (%s)', (_, text) => {
+    const numbers = sharedTextNumbers(text).map((number) => number.fullNumber);
+    expect(numbers).toHaveLength(100);
+    expect(new Set(numbers).size).toBe(100);
+    expect([numbers[0], numbers[99]]).toEqual(['+442079460000', '+442079460099']);
+  });
+
+  it('finds a number that stands where a long text is searched in two pieces', () => {
+    const text = `${'word '.repeat(409)}wor +44 20 7946 0958 ${'word '.repeat(1000)}+1 212-555-0100`;
+    expect(sharedTextNumbers(text).map((number) => number.fullNumber)).toEqual([
+      '+442079460958',
+      '+12125550100',
+    ]);
+  });
+});

@@ -6,6 +6,7 @@ import type { Template } from '@/models/template';
 import type { InterstitialHandle } from '@/platform/ads.types';
 import type { WhatsAppApp } from '@/platform/whatsappApps.types';
 
+import { cutToLimit, NUMBER_FIELD_LIMIT } from './inputLimits';
 import { startCountry } from './startCountry';
 
 /** "T" while no template is chosen for the next chat. */
@@ -86,7 +87,9 @@ export const resetAppState = () => useAppState.setState(initialAppState, true);
 
 export const updateGoButtonLoading = (flag: boolean) => useAppState.setState({ goButtonLoading: flag });
 
-export const setPhoneNumber = (text: string) => useAppState.setState({ phoneNumber: text });
+/** The field's text, at most 64 characters: whatever puts a text in, the field never holds more. */
+export const setPhoneNumber = (text: string) =>
+  useAppState.setState({ phoneNumber: cutToLimit(text, NUMBER_FIELD_LIMIT) });
 
 /**
  * Makes a country the one in use: the picker shows it and its dial code goes before the number.

@@ -85,6 +85,11 @@ describe('names and pins', () => {
       { ...bob, date: '2030-01-01T00:00:00.000' },
     ];
     await AsyncStorage.setItem('pinnedNumbers', JSON.stringify(others));
+    // The other tab named the number it pinned: only a named number is pinned.
+    await AsyncStorage.setItem(
+      'recentNames',
+      JSON.stringify({ ...((await storedJson('recentNames')) as object), '+12125550100': 'Bob' }),
+    );
 
     nameNumber({ ...bob, number: '2125550199' }, { name: 'Carol', pinned: true });
     await settled();
@@ -160,6 +165,54 @@ describe('names and pins', () => {
   });
 });
 
+describe('pins as another tab or version left them', () => {
+  const namesOf = (pins: readonly Recent[]) =>
+    JSON.stringify(Object.fromEntries(pins.map((pin) => [`${pin.code}${pin.number}`, `N${pin.number}`])));
+
+  it('reads only the newest 20 of 5,000 stored pins, and the next save stores those 20', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => numbered(i));
+    await AsyncStorage.setItem('pinnedNumbers', JSON.stringify(many));
+    await AsyncStorage.setItem('recentNames', namesOf(many));
+    await getRecentNames();
+    const numbers = getAppState().pinnedNumbers.map((pin) => pin.number);
+    expect(numbers).toHaveLength(20);
+    expect([numbers[0], numbers.at(-1)]).toEqual([String(7000004980), String(7000004999)]);
+
+    unpinNumber('+447000004999');
+    await settled();
+    expect((await storedJson('pinnedNumbers')) as Recent[]).toHaveLength(19);
+  });
+
+  it('leaves out a stored pin whose number has no name', async () => {
+    await AsyncStorage.setItem('pinnedNumbers', JSON.stringify([anna, bob]));
+    await AsyncStorage.setItem('recentNames', JSON.stringify({ '+12125550100': 'Bob' }));
+    await getRecentNames();
+    expect(getAppState().pinnedNumbers).toEqual([bob]);
+  });
+
+  it('removing a name here drops the pin another tab made meanwhile, so no pin stands without a name', async () => {
+    nameNumber(anna, { name: 'Anna', pinned: false });
+    await settled();
+    // Another tab pins Anna; this tab has not heard of it when its user removes her name.
+    await AsyncStorage.setItem('pinnedNumbers', JSON.stringify([anna]));
+    nameNumber(anna, { name: '', pinned: false });
+    await settled();
+    expect(await storedJson('recentNames')).toEqual({});
+    expect(await storedJson('pinnedNumbers')).toEqual([]);
+  });
+
+  it('a pin saved here after another tab removed its name is not stored', async () => {
+    nameNumber(anna, { name: 'Anna', pinned: false });
+    await settled();
+    // Another tab removes the name; this tab still shows it, and pins the number.
+    await AsyncStorage.setItem('recentNames', '{}');
+    nameNumber(anna, { name: 'Anna', pinned: true });
+    await settled();
+    expect(await storedJson('pinnedNumbers')).toEqual([]);
+    expect(getAppState().pinnedNumbers).toEqual([]);
+  });
+});
+
 describe('bad stored names and pins', () => {
   let warn: jest.SpyInstance;
   beforeEach(() => {
@@ -196,6 +249,10 @@ describe('bad stored names and pins', () => {
 
   it('a pinned record that cannot be read costs only itself', async () => {
     await AsyncStorage.setItem('pinnedNumbers', JSON.stringify([anna, { number: 1 }, 'x', bob]));
+    await AsyncStorage.setItem(
+      'recentNames',
+      JSON.stringify({ '+442079460958': 'Anna', '+12125550100': 'Bob' }),
+    );
     await getRecentNames();
     expect(getAppState().pinnedNumbers).toEqual([anna, bob]);
   });
@@ -239,6 +296,28 @@ describe('"Keep recent conversations"', () => {
     expect(open).toHaveBeenCalledTimes(1);
     expect(getAppState().recentList).toEqual([]);
     expect(await stored('recents')).toBe(JSON.stringify([bob]));
+  });
+
+  it('turned off while its stored value is being read, records nothing of the chat that read it', async () => {
+    await AsyncStorage.setItem('recents', JSON.stringify([bob]));
+    await AsyncStorage.setItem('keepRecents', 'true');
+    // The chat's run asks for the stored choice; the user turns it off before the answer comes.
+    const run = fullGoProcess({
+      dialCode: '+44',
+      flag: 'flags/gb.png',
+      number: '2079460958',
+      message: null,
+      from: 'button',
+    });
+    setKeepRecents(false);
+    await run;
+    await jest.runAllTimersAsync();
+    await settled();
+
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(getAppState().recentList).toEqual([]);
+    expect(await stored('recents')).toBe(JSON.stringify([bob]));
+    expect(await stored('keepRecents')).toBe('false');
   });
 
   it('is stored under its own key, and a choice made before the stored one is read wins', async () => {

@@ -10,19 +10,37 @@ import {
   withRecentName,
   type RecentNames,
 } from '../recentNames';
+import { getItem } from '@/platform/keyValueStore';
+
 import { loadStoredList, saveStoredList, type StoredList } from './storedList';
 import { changeStoredValue, loadStoredValue, type StoredValue } from './storedValue';
+import type { StoreTurns } from './storeTurns';
 
 /** Preferences key of the names: one JSON object from full number to name. */
 export const RECENT_NAMES_KEY = 'recentNames';
 /** Preferences key of the pinned numbers: a JSON array of recents, oldest pin first. */
 export const PINNED_NUMBERS_KEY = 'pinnedNumbers';
 
+// Only a named number is pinned: names and pins take turns, so a pin is merged against the names
+// as they are stored, never against another tab's change halfway through.
+const NAMES_AND_PINS: StoreTurns = [RECENT_NAMES_KEY, PINNED_NUMBERS_KEY];
+
 const names: StoredValue<RecentNames> = {
   key: RECENT_NAMES_KEY,
+  turns: NAMES_AND_PINS,
   decode: decodeRecentNames,
   encode: (value) => JSON.stringify(value),
   show: (recentNames) => useAppState.setState({ recentNames }),
+};
+
+// Numbers this run has named and whose names are still on their way to the store, with how many
+// such changes each: a pin made with its name is in memory before the name is stored.
+const namesOnTheirWay = new Map<string, number>();
+
+const onItsWay = (fullNumber: string, change: 1 | -1) => {
+  const count = (namesOnTheirWay.get(fullNumber) ?? 0) + change;
+  if (count === 0) namesOnTheirWay.delete(fullNumber);
+  else namesOnTheirWay.set(fullNumber, count);
 };
 
 // The pins are a list of records like the recents, and are kept the same way.
@@ -30,6 +48,20 @@ const pins: StoredList<Recent> = {
   key: PINNED_NUMBERS_KEY,
   fromJson: Recent.fromJson,
   toJson: Recent.toJson,
+  limit: MAX_PINNED,
+  turns: NAMES_AND_PINS,
+  // A pin whose name another tab removed meanwhile goes with the name.
+  admits: async () => {
+    const text = await getItem(RECENT_NAMES_KEY);
+    const stored = decodeRecentNames(text);
+    // Names that cannot be read at all tell nothing of which were removed: the pins stay.
+    const none = text === null || text.trim() === '' || text.trim() === '{}';
+    if (Object.keys(stored).length === 0 && !none) return () => true;
+    return (pin) => {
+      const fullNumber = fullNumberOf(pin);
+      return recentNameIn(stored, fullNumber) !== undefined || namesOnTheirWay.has(fullNumber);
+    };
+  },
   current: () => getAppState().pinnedNumbers,
   replace: (pinnedNumbers) => useAppState.setState({ pinnedNumbers }),
 };
@@ -44,7 +76,12 @@ export const recentNameOf = (fullNumber: string): string | undefined =>
 
 const setName = (fullNumber: string, name: string) => {
   useAppState.setState((state) => ({ recentNames: withRecentName(state.recentNames, fullNumber, name) }));
-  void changeStoredValue(names, (stored) => withRecentName(stored, fullNumber, name));
+  if (name !== '') onItsWay(fullNumber, 1);
+  void changeStoredValue(names, (stored) => withRecentName(stored, fullNumber, name)).finally(() => {
+    if (name !== '') onItsWay(fullNumber, -1);
+  });
+  // Another tab may have pinned the number meanwhile: its pin goes with the name.
+  if (name === '') void saveStoredList(pins);
 };
 
 const changePins = (change: (list: readonly Recent[]) => readonly Recent[]) => {

@@ -23,15 +23,20 @@ const recents: StoredList<Recent> = {
 export const getRecentsList = (): Promise<void> => loadStoredList(recents);
 export const setRecentsList = (): Promise<void> => saveStoredList(recents);
 
-const changeRecents = (change: (list: readonly Recent[]) => readonly Recent[]) => {
+const changeRecents = (change: (list: readonly Recent[]) => readonly Recent[]): Promise<void> => {
   useAppState.setState((state) => ({ recentList: change(state.recentList) }));
-  void setRecentsList();
+  return setRecentsList();
 };
 
-export const appendRecent = (recent: Recent) => changeRecents((list) => [...list, recent]);
-export const removeRecent = (index: number) => changeRecents((list) => list.filter((_, i) => i !== index));
-export const clearRecents = () => changeRecents(() => []);
+export const appendRecent = (recent: Recent) => void changeRecents((list) => [...list, recent]);
+
+/** `appendRecent` that resolves once the recent is stored (or its save has failed and said so). */
+export const appendRecentStored = (recent: Recent): Promise<void> =>
+  changeRecents((list) => [...list, recent]);
+export const removeRecent = (index: number) =>
+  void changeRecents((list) => list.filter((_, i) => i !== index));
+export const clearRecents = () => void changeRecents(() => []);
 
 /** Puts records back at a position; records added after that position since then stay after them. */
 export const insertRecents = (index: number, records: readonly Recent[]) =>
-  changeRecents((list) => [...list.slice(0, index), ...records, ...list.slice(index)]);
+  void changeRecents((list) => [...list.slice(0, index), ...records, ...list.slice(index)]);

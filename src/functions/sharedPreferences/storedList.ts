@@ -1,10 +1,12 @@
 import { storageTexts } from '@/localization/storageTexts';
 import { getItem, onChangedElsewhere, setItem } from '@/platform/keyValueStore';
 import { getAppState, useAppState, type StoredCopy } from '@/shared/appState';
-import { debugLog, errorText, logUnhandled } from '@/shared/debugLog';
+import { debugLog, errorText } from '@/shared/debugLog';
+import { nextTask } from '@/shared/nextTask';
 import { scaffoldMessenger } from '@/shared/scaffoldMessenger';
 
 import { mergeRecords } from './mergeRecords';
+import { inTurn, storeTurnsSettled, type StoreTurns } from './storeTurns';
 
 /**
  * How one app-wide list is kept under one preferences key, as a JSON array of records. Loads and
@@ -19,22 +21,24 @@ export type StoredList<T> = {
    */
   fromJson(map: unknown): T;
   toJson(record: T): unknown;
-  /** Keeps only this many records, the newest (the last ones); none: no limit. */
+  /**
+   * Keeps only this many records, the newest (the last ones), on every load as on every save: a
+   * list stored longer by another version or by hand is never drawn or kept whole. None: no limit.
+   */
   readonly limit?: number;
+  /** The keys it takes turns with (see `StoreTurns`); its own key alone unless told. */
+  readonly turns?: StoreTurns;
+  /**
+   * Which records the list may hold, given what else is stored: asked once per load or save, under
+   * the lock, after the merge. A record it refuses goes from memory and from the store.
+   */
+  admits?(): Promise<(record: T) => boolean>;
   current(): readonly T[];
   /** Puts the merged list in memory (the list there until now is `current()`). */
   replace(records: readonly T[]): void;
 };
 
-// Loads and saves of one key run one after another, in the order they were started, so a
-// save never lands after a newer one and a load never reads past a save that is still pending.
-const queues = new Map<string, Promise<unknown>>();
-
-const enqueue = (key: string, task: () => Promise<void>): Promise<void> => {
-  const run = (queues.get(key) ?? Promise.resolve()).then(task).catch(logUnhandled);
-  queues.set(key, run);
-  return run;
-};
+const turnsOf = <T>(list: StoredList<T>): StoreTurns => list.turns ?? [list.key];
 
 type Decoded<T> = {
   readonly records: T[];
@@ -103,22 +107,6 @@ export const decodeStoredList = <T>(text: string, fromJson: (map: unknown) => T)
 // Records decoded between two yields to the event loop: a long list never holds a frame up.
 const DECODE_SLICE = 2000;
 
-// A message is the quickest way back to the event loop where there is one (browsers clamp nested
-// time-outs to 4 ms); Hermes has none, and takes the time-out.
-const nextTask = () =>
-  new Promise<void>((resolve) => {
-    if (typeof MessageChannel === 'undefined') {
-      setTimeout(resolve, 0);
-      return;
-    }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-
 /** `decodeStoredList` for the load and save paths: a long list is converted in slices, between frames. */
 const decodeInSlices = async <T>(text: string, fromJson: (map: unknown) => T): Promise<Decoded<T>> => {
   const decoding = startDecoding<T>(text);
@@ -165,7 +153,8 @@ const readStored = async <T>(list: StoredList<T>): Promise<StoredCopy> => {
 };
 
 /** Merges this run's changes into what is stored and puts the result in memory. */
-const mergeIntoMemory = <T>(list: StoredList<T>, stored: StoredCopy): readonly T[] => {
+const mergeIntoMemory = async <T>(list: StoredList<T>, stored: StoredCopy): Promise<readonly T[]> => {
+  const admitted = await list.admits?.();
   const mine = list.current();
   const last = lastCopy(list.key);
   const base = (last?.records ?? []) as readonly T[];
@@ -177,6 +166,7 @@ const mergeIntoMemory = <T>(list: StoredList<T>, stored: StoredCopy): readonly T
       : base.length === 0 && mine.length === 0
         ? storedRecords
         : mergeRecords(base, mine, storedRecords, identity);
+  if (admitted !== undefined && !merged.every(admitted)) merged = merged.filter(admitted);
   if (list.limit !== undefined && merged.length > list.limit) {
     merged = merged.slice(merged.length - list.limit);
   }
@@ -197,19 +187,19 @@ const followOtherTabs = <T>(list: StoredList<T>) => {
 
 export const loadStoredList = <T>(list: StoredList<T>): Promise<void> => {
   followOtherTabs(list);
-  return enqueue(list.key, async () => {
+  return inTurn(turnsOf(list), async () => {
     const stored = await readStored(list);
-    mergeIntoMemory(list, stored);
+    await mergeIntoMemory(list, stored);
     keepCopy(list.key, stored);
   });
 };
 
 export const saveStoredList = <T>(list: StoredList<T>): Promise<void> => {
   followOtherTabs(list);
-  return enqueue(list.key, async () => {
+  return inTurn(turnsOf(list), async () => {
     // A store that cannot be read is never written over: the read's error ends the save.
     const stored = await readStored(list);
-    const merged = mergeIntoMemory(list, stored);
+    const merged = await mergeIntoMemory(list, stored);
     const unchanged = merged === stored.records;
     // Nothing changed here since this text was written, or since it was read and found to hold these
     // very records, every one readable: there is nothing to write. A text laid out otherwise (spaces,
@@ -237,4 +227,4 @@ export const saveStoredList = <T>(list: StoredList<T>): Promise<void> => {
 };
 
 /** For tests: waits until every load and save started so far has finished. */
-export const storedListsSettled = (): Promise<unknown> => Promise.all([...queues.values()]);
+export const storedListsSettled = storeTurnsSettled;

@@ -1,5 +1,6 @@
 import { getItem, onChangedElsewhere, setItem } from '@/platform/keyValueStore';
-import { logUnhandled } from '@/shared/debugLog';
+
+import { inTurn, storeTurnsSettled, type StoreTurns } from './storeTurns';
 
 /**
  * A value kept under one preferences key whose changes are merged into what is stored at the time
@@ -12,18 +13,15 @@ export type StoredValue<T> = {
   encode(value: T): string;
   /** Puts what is now stored into memory. */
   show(value: T): void;
+  /** The keys it takes turns with (see `StoreTurns`); its own key alone unless told. */
+  readonly turns?: StoreTurns;
 };
 
-// Reads and writes of one key run one after another, in the order they were asked for.
-const queues = new Map<string, Promise<unknown>>();
 // Changes asked for and not yet written, per key: memory already shows them.
 const pendingChanges = new Map<string, number>();
 
-const enqueue = (key: string, task: () => Promise<void>): Promise<void> => {
-  const run = (queues.get(key) ?? Promise.resolve()).then(task).catch(logUnhandled);
-  queues.set(key, run);
-  return run;
-};
+const inTurnOf = <T>(value: StoredValue<T>, task: () => Promise<void>) =>
+  inTurn(value.turns ?? [value.key], task);
 
 const pending = (key: string) => pendingChanges.get(key) ?? 0;
 
@@ -41,7 +39,7 @@ const followOtherTabs = <T>(value: StoredValue<T>) => {
 /** Reads the stored value into memory, unless a change of this run is still on its way to the store. */
 export const loadStoredValue = <T>(value: StoredValue<T>): Promise<void> => {
   followOtherTabs(value);
-  return enqueue(value.key, async () => {
+  return inTurnOf(value, async () => {
     const stored = value.decode(await getItem(value.key));
     if (pending(value.key) === 0) value.show(stored);
   });
@@ -55,7 +53,7 @@ export const loadStoredValue = <T>(value: StoredValue<T>): Promise<void> => {
 export const changeStoredValue = <T>(value: StoredValue<T>, change: (stored: T) => T): Promise<void> => {
   followOtherTabs(value);
   pendingChanges.set(value.key, pending(value.key) + 1);
-  return enqueue(value.key, async () => {
+  return inTurnOf(value, async () => {
     try {
       const text = await getItem(value.key);
       const merged = change(value.decode(text));
@@ -69,4 +67,4 @@ export const changeStoredValue = <T>(value: StoredValue<T>, change: (stored: T) 
 };
 
 /** For tests: waits until every read and write started so far has finished. */
-export const storedValuesSettled = (): Promise<unknown> => Promise.all([...queues.values()]);
+export const storedValuesSettled = storeTurnsSettled;

@@ -73,6 +73,10 @@ describe('readBodyText with a limit', () => {
   it.each([
     ['a streamed body', (length: number) => new Response('a'.repeat(length))],
     ['a body handed over whole', whole],
+    [
+      'a body that states its length',
+      (length: number) => new Response('a'.repeat(length), { headers: { 'content-length': String(length) } }),
+    ],
   ])('reads %s up to the limit and refuses one byte more', async (_case, response) => {
     expect(await readBodyText(response(2048), 2048, 'the file')).toBe('a'.repeat(2048));
     await expect(readBodyText(response(2049), 2048, 'the file')).rejects.toThrow(

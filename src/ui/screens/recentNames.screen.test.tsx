@@ -102,7 +102,9 @@ describe('names on the recents page', () => {
     const pins = Array.from({ length: 20 }, (_, i) =>
       recent('+20', `10000000${String(i).padStart(2, '0')}`, '2024-01-01T00:00:00.000'),
     );
-    await openRecents({ recents: [anna], pinnedNumbers: pins });
+    // Only a named number is pinned.
+    const recentNames = Object.fromEntries(pins.map((pin, i) => [`${pin.code}${pin.number}`, `Pin ${i}`]));
+    await openRecents({ recents: [anna], pinnedNumbers: pins, recentNames });
     fireEvent.press(screen.getByTestId('recent-name-0'));
     expect(await screen.findByTestId('pins-full')).toHaveTextContent('At most 20 numbers can be pinned');
     fireEvent.changeText(screen.getByTestId('name-field'), 'Anna');

@@ -1,4 +1,4 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
 import { chooseNumber, dismissNumberChoice, useNumberChoice } from '@/functions/numberChoice';
@@ -12,6 +12,7 @@ import { SelectionFlag } from '../flags/countryFlag';
 // A row is one finger tall; the sheet shows up to five and scrolls the rest.
 const ROW_HEIGHT = 56;
 const ROWS_SHOWN = 5.5;
+const ROWS_ON_OPEN = 8;
 // Wider than a phone's column it would only stretch the rows: the sheet keeps a phone's width.
 const MAX_WIDTH = 480;
 
@@ -81,11 +82,17 @@ export function NumberChoiceSheet() {
           <Text allowFontScaling={false} accessibilityRole="header" style={[styles.title, font]}>
             {texts.title}
           </Text>
-          <ScrollView style={{ maxHeight: Math.min(ROW_HEIGHT * ROWS_SHOWN, height * 0.6) }}>
-            {choice?.numbers.map((number, index) => (
-              <NumberRow key={number.fullNumber} number={number} index={index} />
-            ))}
-          </ScrollView>
+          {/* A text can offer a hundred numbers: rows are drawn as they scroll into view. */}
+          <FlatList
+            style={{ maxHeight: Math.min(ROW_HEIGHT * ROWS_SHOWN, height * 0.6) }}
+            data={choice?.numbers ?? []}
+            keyExtractor={(number) => number.fullNumber}
+            renderItem={({ item, index }) => <NumberRow number={item} index={index} />}
+            getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+            initialNumToRender={ROWS_ON_OPEN}
+            maxToRenderPerBatch={ROWS_ON_OPEN}
+            windowSize={3}
+          />
           <Pressable
             testID="number-choice-close"
             accessibilityRole="button"
