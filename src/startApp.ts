@@ -1,4 +1,4 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
-export const startApp = (app: ComponentType) => registerRootComponent(app);
+export const startApp = (load: () => ComponentType) => registerRootComponent(load());
