@@ -11,8 +11,14 @@ import { evaluateInParts, firstParts } from './startInParts.web';
 // script's evaluation.
 require('expo/src/async-require');
 
+// By its own module: a require of Expo's index would keep every export of its native modules'
+// core in the bundle.
 const registerRoot = (app: ComponentType) =>
-  (require('expo') as typeof import('expo')).registerRootComponent(app);
+  (
+    require('expo/src/launch/registerRootComponent') as {
+      default: typeof import('expo').registerRootComponent;
+    }
+  ).default(app);
 
 declare global {
   /** Set by the export when it renders the page: the app then draws nothing itself. */

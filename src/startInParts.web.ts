@@ -36,7 +36,9 @@ const PARTS: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/Text'),
   () => require('react-native-web/dist/exports/TextInput'),
   () => require('react-native-web/dist/exports/AppRegistry'),
-  () => require('expo'),
+  // Expo's own start-up and its root registration.
+  () => require('expo/src/Expo.fx'),
+  () => require('expo/src/launch/registerRootComponent'),
   () => require('react-native-web/dist/exports/Pressable'),
   () => require('react-native-web/dist/exports/ScrollView'),
   () => require('@/localization/localizations'),
