@@ -171,9 +171,7 @@ export default function HomeScreen() {
             <PaintHomeScreen />
           </HydratedApart>
           <View onLayout={fit.onColumnLayout} style={fit.columnStyle}>
-            <HydratedApart>
-              <EnterNumberField />
-            </HydratedApart>
+            <EnterNumberField />
             <View style={fit.gapStyle} />
             <HydratedApart>
               <GoButtons bannerHeight={fit.bannerHeight} />
