@@ -2,6 +2,7 @@
 // 1,000 → 100 → 10 → 1) and take them back again, each key event to its painted frame, against the
 // blank template's field. The rows the list shows are read back, so a seeding mistake fails the row.
 import { BASELINE_FIELD, CPU_SLOWDOWN, inTurns, NUMBER_FIELD, RECENT_ROW, withReadyPage } from './pages.mjs';
+import { timeByPackage } from './profile.mjs';
 import { seedStorage, timeKeystrokes } from './probes.mjs';
 import { percentile } from './stats.mjs';
 
@@ -98,7 +99,7 @@ const typeInField = async (page, field) => {
   return { unchanged: typed.slice(0, PREFIX.length), changing: typed.slice(PREFIX.length) };
 };
 
-export const searchRecents = (browser, url) =>
+export const searchRecents = (browser, url, { profile = false } = {}) =>
   withReadyPage(
     browser,
     url,
@@ -109,7 +110,13 @@ export const searchRecents = (browser, url) =>
       await page.locator(SEARCH_FIELD).waitFor({ timeout: 30_000 });
       // The page has slid in and its list has drawn its first batches.
       await page.waitForTimeout(PAGE_SETTLE_MS);
-      return typeNarrowing(page);
+      if (!profile) return typeNarrowing(page);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+      const keys = await typeNarrowing(page);
+      return { ...keys, profile: (await cdp.send('Profiler.stop')).profile };
     },
     [
       [seedStorage, { recents: JSON.stringify(Array.from({ length: MANY }, (_, i) => recentAt(i))) }],
@@ -129,11 +136,17 @@ const typeInBaseline = (browser, url) =>
     [[timeKeystrokes]],
   );
 
-export const recentsSearchRow = async (browser, urls) => {
+export const recentsSearchRow = async (browser, urls, appWeb) => {
   const typed = await inTurns(LOADS, {
     app: () => searchRecents(browser, urls.app),
     baseline: () => typeInBaseline(browser, urls.baseline),
   });
+  // One more load of the app, profiled: where the keys' time went, by package.
+  const { profile } = await searchRecents(browser, urls.app, { profile: true });
+  const byPackage = timeByPackage(profile, appWeb)
+    .slice(0, 8)
+    .map(([name, ms]) => `${name} ${ms.toFixed(0)} ms`)
+    .join(', ');
   const of = (loads, kind, part = 'frame') => loads.flatMap((load) => load[kind].map((key) => key[part]));
   const p95 = (values) => percentile(values, 95);
   const perLoad = (loads) =>
@@ -149,7 +162,8 @@ export const recentsSearchRow = async (browser, urls) => {
     note:
       `keys that leave the 10,000 matches as they were, p95: app ${p95(of(typed.app, 'unchanged')).toFixed(1)} ms, template ${p95(of(typed.baseline, 'unchanged')).toFixed(1)} ms; ` +
       `handler alone p95: app ${p95(of(typed.app, 'changing', 'handled')).toFixed(1)} ms, template ${p95(of(typed.baseline, 'changing', 'handled')).toFixed(1)} ms; ` +
-      `p95 per load: app ${perLoad(typed.app)}, template ${perLoad(typed.baseline)}`,
+      `p95 per load: app ${perLoad(typed.app)}, template ${perLoad(typed.baseline)}; ` +
+      `main-thread time of one profiled load's ${PREFIX.length + CHANGING_KEYS} keys by package: ${byPackage}`,
     samples: { app: of(typed.app, 'changing'), baseline: of(typed.baseline, 'changing') },
   };
 };

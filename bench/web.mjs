@@ -153,7 +153,7 @@ export const browserRows = async ({ appWeb, baselineWeb }) => {
         await attempt("the start's worst key", () => startKeys(browser, { appWeb, baselineWeb })),
       ].flat(),
       recents: [await attempt('recents screen', () => recentsRows(browser, urls))].flat(),
-      recentsSearch: await attempt('recents search', () => recentsSearchRow(browser, urls)),
+      recentsSearch: await attempt('recents search', () => recentsSearchRow(browser, urls, appWeb)),
       heap: await attempt('JS heap after every screen', () => heapRow(browser, urls)),
     };
   } finally {
