@@ -244,7 +244,7 @@ export const startKeysRows = async (browser, urls, { appSelector, baselineSelect
       samples: { app: worst('app'), baseline: worst('baseline') },
     },
     {
-      label: `the longest main-thread task in that time (ms, one traced load, ${CPU_SLOWDOWN}x CPU)`,
+      label: `the longest main-thread task over 50 ms in that time (ms, 0 when none; one traced load, ${CPU_SLOWDOWN}x CPU)`,
       unit: 'ms',
       app: longest('app'),
       baseline: longest('baseline'),
