@@ -11,6 +11,7 @@ import { writeWoff2Faces } from '../scripts/web-export.mjs';
 
 import { embeddedBytes, expoExport, hermesBytes, ROOT, stopExports, writeBaseline } from './build.mjs';
 import { initialJavaScriptRows } from './bundle.mjs';
+import { lighthouseRows } from './lighthouse.mjs';
 import { CPU_SLOWDOWN, pageErrors } from './pages.mjs';
 import { storeRow } from './store.mjs';
 import { attempt, judge, printDetails, printTable, writeResults } from './table.mjs';
@@ -65,6 +66,12 @@ try {
   const initial = initialJavaScriptRows(appWeb, baselineWeb);
   step('browser rows');
   const browser = await browserRows({ appWeb, baselineWeb });
+  step('Lighthouse, app and template in turns');
+  const lighthouse = [
+    await attempt('Lighthouse', () =>
+      lighthouseRows({ appWeb, baselineWeb, installDir: inWork('lighthouse') }),
+    ),
+  ].flat();
   step('store row (Jest)');
   const store = await attempt('load + save 10,000 recents', () => storeRow(work));
   const hermes = {
@@ -87,9 +94,11 @@ try {
     ...initial.rows,
     ...browser.thumb,
     browser.firstRender,
+    ...browser.startKeys,
     ...browser.keystroke,
     ...browser.recents,
     browser.recentsSearch,
+    ...lighthouse,
     store,
     hermes,
     embedded,

@@ -105,6 +105,13 @@ const heapUsedBytes = async (page) => {
 };
 
 const visitEveryScreen = async (page) => {
+  // The drawn page is there before the app: the first tap waits until the app has taken it over,
+  // as the browser tests' do.
+  await page.waitForFunction(
+    (selector) =>
+      Object.keys(document.querySelector(selector) ?? {}).some((key) => key.startsWith('__reactFiber')),
+    NUMBER_FIELD,
+  );
   const open = async (button, shown) => {
     await page.getByTestId(button).click();
     await page.getByTestId(shown).waitFor();

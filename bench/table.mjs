@@ -8,6 +8,7 @@ const show = {
   MB: (value) => `${(value / 1024 / 1024).toFixed(2)} MB`,
   rows: (value) => `${value}`,
   modules: (value) => `${value}`,
+  score: (value) => value.toFixed(0),
 };
 
 /**
@@ -34,7 +35,15 @@ export const attempt = async (label, measure) => {
 /** Adds the ratio and whether every goal of the row is met (null: the row has no goal). */
 export const judge = (row) => {
   if (row.error) return { ...row, ratio: null, met: false };
-  const ratio = row.baseline && row.compare !== false ? row.app / row.baseline : null;
+  // A template at 0 (Lighthouse's blocking time, say) is met only by 0.
+  const ratio =
+    row.compare === false || row.baseline == null || row.app == null
+      ? null
+      : row.baseline === 0
+        ? row.app === 0
+          ? 1
+          : Infinity
+        : row.app / row.baseline;
   const checks = [
     ...(row.goal === null ? [] : [ratio !== null && ratio <= row.goal]),
     ...(row.also ? [row.also.met] : []),

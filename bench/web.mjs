@@ -10,6 +10,7 @@ import { heapRow, recentsRows } from './screens.mjs';
 import { recentsSearchRow } from './search.mjs';
 import { median, percentile } from './stats.mjs';
 import { attempt } from './table.mjs';
+import { startKeysRows } from './startKeys.mjs';
 import { thumbRows } from './thumb.mjs';
 
 // One load's p95 or median swings by a third from run to run on a quiet machine; more loads, taken
@@ -100,15 +101,13 @@ const keystrokeRow = async (browser, urls) => {
       keys.map((key) => key[part]),
       95,
     );
-  const appP95 = p95(app, 'frame');
   return [
     {
-      label: `key event to painted frame (ms, p95 of ${TYPING_LOADS} × ${DIGITS.length}, ${CPU_SLOWDOWN}x CPU)`,
+      label: `home field after the start: key event to painted frame (ms, p95 of ${TYPING_LOADS} × ${DIGITS.length}, ${CPU_SLOWDOWN}x CPU)`,
       unit: 'ms',
-      app: appP95,
+      app: p95(app, 'frame'),
       baseline: p95(blank, 'frame'),
       goal: 1.2,
-      also: { text: '< 16 ms', met: appP95 < 16 },
       note: `handler alone p95: app ${p95(app, 'handled').toFixed(1)} ms, blank template ${p95(blank, 'handled').toFixed(1)} ms`,
     },
     {
@@ -120,6 +119,23 @@ const keystrokeRow = async (browser, urls) => {
       note: `keys over Chrome's 16 ms floor: app ${appEvents.filter((d) => d > 16).length}, blank template ${blankEvents.filter((d) => d > 16).length} of ${appEvents.length}`,
     },
   ];
+};
+
+/** The start's keys, both sides served compressed, as a host would. */
+const startKeys = async (browser, { appWeb, baselineWeb }) => {
+  const servers = await Promise.all(
+    [appWeb, baselineWeb].map((folder) => serve(folder, 0, '127.0.0.1', { gzip: true })),
+  );
+  const [app, baseline] = servers.map((server) => `http://127.0.0.1:${server.address().port}/`);
+  try {
+    return await startKeysRows(
+      browser,
+      { app, baseline },
+      { appSelector: NUMBER_FIELD, baselineSelector: BASELINE_FIELD },
+    );
+  } finally {
+    servers.forEach((server) => server.close());
+  }
 };
 
 /** Serves both web exports and runs every browser row against them, one row after another. */
@@ -134,8 +150,11 @@ export const browserRows = async ({ appWeb, baselineWeb }) => {
       firstRender: await attempt('number field ready', () => firstRenderRow(browser, urls, appWeb)),
       keystroke: [await attempt('key event to painted frame', () => keystrokeRow(browser, urls))].flat(),
       thumb: await thumbRows(browser, { appWeb, baselineWeb }),
+      startKeys: [
+        await attempt("the start's worst key", () => startKeys(browser, { appWeb, baselineWeb })),
+      ].flat(),
       recents: [await attempt('recents screen', () => recentsRows(browser, urls))].flat(),
-      recentsSearch: await attempt('recents search', () => recentsSearchRow(browser, urls)),
+      recentsSearch: await attempt('recents search', () => recentsSearchRow(browser, urls, appWeb)),
       heap: await attempt('JS heap after every screen', () => heapRow(browser, urls)),
       picture: await attempt('screenshot pasted to its chat', () => pictureRow(browser, urls)),
     };

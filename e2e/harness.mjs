@@ -63,7 +63,7 @@ export const closeBrowser = async () => {
  * does nothing until React owns it, which it marks on every element it has. The script comes after
  * the page's first frame, so the load event no longer waits for it.
  */
-const untilTaken = async (page, testID, waitUntil) => {
+export const untilTaken = async (page, testID, waitUntil) => {
   await page.getByTestId(testID).waitFor();
   if (waitUntil === 'commit') return;
   await page.waitForFunction(

@@ -24,7 +24,7 @@ function Home() {
 
 const start = () => {
   registered.length = 0;
-  startApp(Home);
+  startApp(() => Home);
   const Root = registered[0];
   render(<Root />);
 };

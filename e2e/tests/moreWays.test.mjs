@@ -5,7 +5,15 @@ import { join } from 'node:path';
 import { after, test } from 'node:test';
 
 import { writeServiceWorker } from '../../scripts/web-export.mjs';
-import { browser, closeBrowser, openApp, PHONE, storedList, untilWorkerTakesOver } from '../harness.mjs';
+import {
+  browser,
+  closeBrowser,
+  openApp,
+  PHONE,
+  storedList,
+  untilTaken,
+  untilWorkerTakesOver,
+} from '../harness.mjs';
 import { serve } from '../serve.mjs';
 
 const EXPORT = join(import.meta.dirname, '..', '.dist');
@@ -68,7 +76,8 @@ test('once loaded, the app starts offline: home, then the stored recents', async
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20000 });
   await context.setOffline(true);
   await page.reload();
-  await page.getByTestId('number-field').waitFor();
+  // A tap on the drawn page waits for the app, as openApp's first one does.
+  await untilTaken(page, 'number-field');
   await page.getByTestId('recents-button').click();
   await page.getByTestId('recent-row-2').waitFor();
   assert.equal(await page.getByTestId('recents-count').textContent(), '3');

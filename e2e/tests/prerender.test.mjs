@@ -207,3 +207,19 @@ test("an offline start draws in the app's own faces, fetched as WOFF2", async ()
   assert.ok(fonts.length > 0 && fonts.every((path) => path.endsWith('.woff2')), fonts.join(', '));
   await app.close();
 });
+
+test('a number typed a key every 60 ms from the moment the field shows, through the whole take-over, is whole in the app', async () => {
+  // At a phone's speed the start's work lies between the keys: the script in its parts, the
+  // page taken over part by part, the later parts and the country rules.
+  const app = await openApp({ waitUntil: 'commit' });
+  const { page } = app;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const field = page.getByTestId('number-field');
+  await field.evaluate((input) => input.focus());
+  await page.keyboard.type('2025550123', { delay: 60 });
+  await page.getByTestId('open-button').tap();
+  assert.deepEqual(await app.waitForChats(1), ['https://wa.me/+12025550123?text=%20']);
+  assert.equal(await field.inputValue(), '2025550123');
+  await app.close();
+});

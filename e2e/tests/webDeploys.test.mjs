@@ -19,7 +19,7 @@ import { extname, join } from 'node:path';
 import { after, test } from 'node:test';
 
 import { writeServiceWorker } from '../../scripts/web-export.mjs';
-import { browser, closeBrowser, PHONE, untilWorkerTakesOver } from '../harness.mjs';
+import { browser, closeBrowser, PHONE, untilTaken, untilWorkerTakesOver } from '../harness.mjs';
 import { serve } from '../serve.mjs';
 
 const EXPORT = join(import.meta.dirname, '..', '.dist');
@@ -61,7 +61,8 @@ const deployed = async (t) => {
     });
     page.on('pageerror', (error) => errors.push(String(error)));
     await page.goto(`http://127.0.0.1:${server.address().port}/`);
-    await page.getByTestId('number-field').waitFor();
+    // A tap on the drawn page waits for the app, as openApp's first one does.
+    await untilTaken(page, 'number-field');
     // The worker is registered after the first screen and takes the page once it has every file.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20000 });
     return page;

@@ -12,6 +12,7 @@ import {
 import { create } from 'zustand';
 
 import { linkSettings } from '@/configurations/settings';
+import { yieldToPage } from '@/shared/yieldToPage';
 
 import { linkOfPath, pathOf, type PageLink, type PageName, type PageParams } from './links';
 import type { Navigation } from './navigation.types';
@@ -76,7 +77,11 @@ const livingEntries = () => useWebStack.getState().entries.filter((entry) => ent
 
 let cards: Promise<ComponentType<StackCardsProps>> | undefined;
 // The pages share one chunk with the home page's dialogs (see laterParts).
-export const loadCards = () => (cards ??= import('@/ui/laterParts').then((parts) => parts.StackCards));
+export const loadCards = () =>
+  (cards ??= import('@/ui/laterParts').then(async (parts) => {
+    await yieldToPage();
+    return parts.StackCards();
+  }));
 
 export const openPage = ((link: PageLink) => {
   void loadCards();

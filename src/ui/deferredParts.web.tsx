@@ -5,6 +5,7 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 import { debugLog, errorText } from '@/shared/debugLog';
 import { whenStartedUp } from '@/shared/startUpWork';
+import { yieldToPage } from '@/shared/yieldToPage';
 
 const afterFirstFrame = <P extends object>(name: string, load: () => Promise<ComponentType<P>>) => {
   let loaded: ComponentType<P> | undefined;
@@ -33,26 +34,34 @@ const afterFirstFrame = <P extends object>(name: string, load: () => Promise<Com
   };
 };
 
-const later = () => import('./laterParts');
+type LaterParts = typeof import('./laterParts');
 
-export const loadStartUpServices = later;
+/** One part of the later chunk, evaluated in a task of its own once the chunk is in. */
+const later = <T,>(part: (parts: LaterParts) => () => T): Promise<T> =>
+  import('./laterParts').then(async (parts) => {
+    await yieldToPage();
+    return part(parts)();
+  });
+
+export const loadStartUpServices = () =>
+  later((parts) => parts.startUpServices).then((startUpServices) => ({ startUpServices }));
 
 export const CountryListDialog = afterFirstFrame('country list', () =>
-  later().then((parts) => parts.CountryListDialog),
+  later((parts) => parts.CountryListDialog),
 );
 export const MoreAppsDialog = afterFirstFrame('more apps sheet', () =>
-  later().then((parts) => parts.MoreAppsDialog),
+  later((parts) => parts.MoreAppsDialog),
 );
 export const NumberChoiceSheet = afterFirstFrame('number choice', () =>
-  later().then((parts) => parts.NumberChoiceSheet),
+  later((parts) => parts.NumberChoiceSheet),
 );
 export const TemplatesListDialogHost = afterFirstFrame('template picker', () =>
-  later().then((parts) => parts.TemplatesListDialogHost),
+  later((parts) => parts.TemplatesListDialogHost),
 );
 export const UpdatePromptHost = afterFirstFrame('update prompt', () =>
-  later().then((parts) => parts.UpdatePromptHost),
+  later((parts) => parts.UpdatePromptHost),
 );
 // Only a phone with both WhatsApp apps offers the choice; a browser never draws it.
 export const WhatsAppChoiceDialog = afterFirstFrame('WhatsApp choice', () =>
-  later().then((parts) => parts.WhatsAppChoiceDialog),
+  later((parts) => parts.WhatsAppChoiceDialog),
 );

@@ -25,6 +25,7 @@ import { EnterNumberField } from '@/ui/components/home/enterNumberField';
 import { GO_BUTTONS_ROWS, GoButtons, HOME_BANNER_HEIGHT } from '@/ui/components/home/goButtons';
 import { NavigationButtons } from '@/ui/components/home/navigationButtons';
 import { SettingsButton } from '@/ui/components/home/settingsButton';
+import { HydratedApart } from '@/ui/components/shared/hydratedApart';
 import {
   loadStartUpServices,
   NumberChoiceSheet,
@@ -192,15 +193,23 @@ export default function HomeScreen() {
         showsVerticalScrollIndicator={false}
       >
         <Pressable style={[styles.body, fit.bodyStyle]} onPress={unFocusOutsideField} accessible={false}>
-          <PaintHomeScreen />
+          <HydratedApart>
+            <PaintHomeScreen />
+          </HydratedApart>
           <View onLayout={fit.onColumnLayout} style={fit.columnStyle}>
             <EnterNumberField />
             <View style={fit.gapStyle} />
-            <GoButtons bannerHeight={fit.bannerHeight} />
+            <HydratedApart>
+              <GoButtons bannerHeight={fit.bannerHeight} />
+            </HydratedApart>
             <View style={styles.gap10} />
-            <NavigationButtons />
+            <HydratedApart>
+              <NavigationButtons />
+            </HydratedApart>
           </View>
-          <SettingsButton />
+          <HydratedApart>
+            <SettingsButton />
+          </HydratedApart>
         </Pressable>
       </ScrollView>
       <TemplatesListDialogHost />

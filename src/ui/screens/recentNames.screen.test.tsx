@@ -145,6 +145,38 @@ describe('names on the recents page', () => {
     expect(screen.getByText('No conversation matches')).toBeOnTheScreen();
   });
 
+  it('a search that narrows and widens fills the rows with the recents they show and act on', async () => {
+    const others = [1, 2, 3, 4, 5, 6].map(other);
+    await openRecents({ recents: [anna, bob, ...others] });
+    const search = screen.getByTestId('recents-search');
+    const shownRows = () =>
+      screen.getAllByTestId(/^recent-row-\d+$/).map((row) => row.props.testID as string);
+    const copied = async (testID: string) => {
+      fireEvent.press(screen.getByTestId(testID));
+      await settle();
+      return useMessageBars.getState().queue.at(-1)?.text;
+    };
+
+    // 8 rows, then the 6 of +20, then 1 of them, then bob alone: each narrowing key refills the
+    // rows still drawn with other recents.
+    expect(shownRows()).toHaveLength(8);
+    fireEvent.changeText(search, '1012');
+    expect(shownRows()).toHaveLength(6);
+    fireEvent.changeText(search, '101234564');
+    expect(shownRows()).toEqual(['recent-row-5']);
+    expect(await copied('recent-copy-5')).toMatch(/^\+20101234564 /);
+    fireEvent.changeText(search, '2125');
+    expect(shownRows()).toEqual(['recent-row-1']);
+    expect(rowText('recent-row-1').join(' ')).toMatch(/^\+1 212 555 0100 06-03-2024/);
+    expect(await copied('recent-copy-1')).toMatch(/^\+12125550100 /);
+
+    // Taken back to nothing, every row shows its own recent again.
+    fireEvent.changeText(search, '');
+    expect(shownRows()).toHaveLength(8);
+    expect(rowText('recent-row-0').join(' ')).toMatch(/^\+44 20 7946 0958 05-03-2024/);
+    expect(await copied('recent-copy-0')).toMatch(/^\+442079460958 /);
+  });
+
   it('says when recent conversations are not kept, and turns them back on', async () => {
     await setItem('keepRecents', 'false');
     await openRecents({ recents: [anna] });

@@ -69,6 +69,8 @@ const cellOnWeb =
       }
     : undefined;
 
+const keyByPosition = (_: number, position: number) => String(position);
+
 const RecentList = memo(function RecentList({
   recents,
   shown,
@@ -101,7 +103,10 @@ const RecentList = memo(function RecentList({
       data={shown}
       CellRendererComponent={cellOnWeb}
       extraData={[recents, names]}
-      keyExtractor={(index) => String(index)}
+      // A row's cell is its place in the list, not the recent it shows: a search that narrows
+      // the matches fills the cells in place with other recents, where keys by recent unmounted
+      // every row in the window and mounted as many new ones with each key.
+      keyExtractor={keyByPosition}
       renderItem={({ item: index, index: position }) => (
         <RecentRow
           recent={recents[index]}

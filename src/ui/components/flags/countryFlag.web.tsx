@@ -1,5 +1,5 @@
 // The web draws each flag's SVG text, fetched in a chunk of its letter when first asked for.
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 // The picture element of the web's own drawing; Android and iOS draw flags from PNG files.
@@ -12,11 +12,12 @@ import { loadedFlagSvg, loadFlagSvg } from './flagSvgs';
 import neutralFlag from './neutralFlag';
 
 /**
+ * Memoized: a list's row drawn again for another recent of the same country keeps its flag.
  * A country's flag in a 3:2 box; the box stays empty until the flag has loaded, or for a code
  * without one. Only the picture stands in the box, and the picture rounds its own corners, so the
  * box is neither a positioned nor a clipping one (see flatBox): lists hold many flags.
  */
-export function CountryFlag({ isoCode, width, radius = 0 }: FlagProps) {
+export const CountryFlag = memo(function CountryFlag({ isoCode, width, radius = 0 }: FlagProps) {
   const code = isoCode.toUpperCase();
   const [arrived, setArrived] = useState<{ readonly code: string; readonly svg: string | undefined }>();
   const svg = loadedFlagSvg(code) ?? (arrived?.code === code ? arrived.svg : undefined);
@@ -46,7 +47,7 @@ export function CountryFlag({ isoCode, width, radius = 0 }: FlagProps) {
       )}
     </View>
   );
-}
+});
 
 /** The flag of a dial code of no country, in the same 3:2 box as a country's. */
 export function NeutralFlag({ width, radius = 0 }: Omit<FlagProps, 'isoCode'>) {

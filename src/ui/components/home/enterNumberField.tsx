@@ -14,6 +14,7 @@ import { unFocus } from '@/shared/focus';
 
 import { CountryPicker } from './countryPicker';
 import { FitText } from './fitText';
+import { HydratedApart } from '../shared/hydratedApart';
 import { ForumIcon } from '../shared/icons';
 import { NumberPreview } from './numberPreview';
 import { PasteOffer } from './pasteOffer';
@@ -124,40 +125,51 @@ export function EnterNumberField() {
   const texts = useAppLocalizations();
   useEffect(loadPhoneRulesAfterFirstFrame, []);
   return (
+    // Each part is taken over on its own: a key in the drawn field hydrates the field alone.
     <View style={styles.column}>
-      <FitText
-        testID="headline"
-        text={texts.phone}
-        fontSize={27}
-        boxInset={32}
-        boxHeight={47}
-        fitName="headline"
-        style={styles.headline}
-      />
+      <HydratedApart>
+        <FitText
+          testID="headline"
+          text={texts.phone}
+          fontSize={27}
+          boxInset={32}
+          boxHeight={47}
+          fitName="headline"
+          style={styles.headline}
+        />
+      </HydratedApart>
       <View style={styles.gap6} />
       <View style={styles.centred}>
-        <FitText
-          text={texts.withoutContact}
-          fontSize={15}
-          boxInset={55}
-          boxHeight={70}
-          fitName="explanation"
-          style={styles.explanation}
-        />
+        <HydratedApart>
+          <FitText
+            text={texts.withoutContact}
+            fontSize={15}
+            boxInset={55}
+            boxHeight={70}
+            fitName="explanation"
+            style={styles.explanation}
+          />
+        </HydratedApart>
       </View>
       <View style={styles.gap30} />
       <View style={styles.bar}>
         <View style={styles.pickerCapsule}>
-          <CountryPicker />
+          <HydratedApart>
+            <CountryPicker />
+          </HydratedApart>
         </View>
         <View style={styles.gap8} />
         <View style={styles.fieldCapsule}>
-          <NumberInput />
+          <HydratedApart>
+            <NumberInput />
+          </HydratedApart>
         </View>
-        <TemplateBadge />
-        <NumberPreview />
-        <PasteOffer />
-        <PictureReading />
+        <HydratedApart>
+          <TemplateBadge />
+          <NumberPreview />
+          <PasteOffer />
+          <PictureReading />
+        </HydratedApart>
       </View>
     </View>
   );

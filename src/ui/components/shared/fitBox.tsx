@@ -1,5 +1,13 @@
-import { useState } from 'react';
-import { Platform, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
 
 import { flatBox, flatText } from './flatOnWeb';
 
@@ -79,27 +87,20 @@ const styles = StyleSheet.create({
  * height.
  */
 export function FitLine({ text, style, testID }: { text: string; style: TextStyle; testID?: string }) {
-  const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
-  const [room, setRoom] = useState(0);
-  const onMeasure = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setNatural((old) => (old?.width === width && old.height === height ? old : { width, height }));
-  };
-  const scale = natural === null || natural.width === 0 || room === 0 ? 1 : Math.min(1, room / natural.width);
-  // A scale works around the centre: the shift keeps the line's start where it was.
-  const shift = natural === null ? 0 : (-natural.width * (1 - scale)) / 2;
+  const { fit, textRef, lineRef, onMeasure, onRoom } = useLineFit(text);
   const line = (
     <Text
+      ref={textRef}
       testID={testID}
       allowFontScaling={false}
       onLayout={onMeasure}
       style={[
         style,
         textOnWeb,
-        { opacity: natural === null ? 0 : 1 },
+        { opacity: fit === null ? 0 : 1 },
         // A text at its full size has no transform at all: in a browser even an identity one
         // gives it a drawing layer of its own, and a long list of them costs every frame.
-        scale < 1 && { transform: [{ translateX: shift }, { scale }] },
+        fit !== null && fit.scale < 1 && { transform: [{ translateX: fit.shift }, { scale: fit.scale }] },
       ]}
     >
       {text}
@@ -107,8 +108,9 @@ export function FitLine({ text, style, testID }: { text: string; style: TextStyl
   );
   return (
     <View
-      style={[lineOnWeb ?? styles.line, { height: natural?.height ?? style.lineHeight ?? style.fontSize }]}
-      onLayout={(event) => setRoom(event.nativeEvent.layout.width)}
+      ref={lineRef}
+      style={[lineOnWeb ?? styles.line, { height: fit?.height ?? style.lineHeight ?? style.fontSize }]}
+      onLayout={onRoom}
     >
       {lineOnWeb === undefined ? (
         <View style={styles.lineArea} pointerEvents="none">
@@ -120,6 +122,84 @@ export function FitLine({ text, style, testID }: { text: string; style: TextStyl
     </View>
   );
 }
+
+type Size = { readonly width: number; readonly height: number };
+type Fit = { readonly scale: number; readonly shift: number; readonly height: number };
+
+const sameSize = (old: Size | null, size: Size) =>
+  old?.width === size.width && old.height === size.height ? old : size;
+
+/** How a line of this natural size is drawn in this room: scaled down to it where it is wider. */
+const fitOf = (natural: Size | null, room: number): Fit | null => {
+  if (natural === null) return null;
+  const scale = natural.width === 0 || room === 0 ? 1 : Math.min(1, room / natural.width);
+  // A scale works around the centre: the shift keeps the line's start where it was.
+  return { scale, shift: (-natural.width * (1 - scale)) / 2, height: natural.height };
+};
+
+const sameFit = (old: Fit | null, fit: Fit | null) =>
+  old !== null &&
+  fit !== null &&
+  old.scale === fit.scale &&
+  old.shift === fit.shift &&
+  old.height === fit.height
+    ? old
+    : fit;
+
+/**
+ * How a line is drawn. Android and iOS report its natural size and its room through layout
+ * events. On the web, where a layout event is a task of its own that measures its element again
+ * after the last one's new state was drawn (a search that refills a list's rows forced a layout
+ * and a render per line that way), every line of a commit is measured in one layout as the commit
+ * lays out, again when the window changes or a face arrives, and drawn again only when its
+ * drawing changes: a new number that fits as the last one did changes nothing.
+ */
+const useLineFit = (text: string) => {
+  const [natural, setNatural] = useState<Size | null>(null);
+  const [room, setRoom] = useState(0);
+  const [measured, setMeasured] = useState<Fit | null>(null);
+  const textRef = useRef<Text>(null);
+  const lineRef = useRef<View>(null);
+  const windowWidth = useWindowDimensions().width;
+  const faces = useSyncExternalStore(subscribeToFaces, facesArrived, facesArrived);
+  useLayoutEffect(() => {
+    if (!measuredInCommit) return;
+    const textNode = textRef.current as unknown as HTMLElement | null;
+    const lineNode = lineRef.current as unknown as HTMLElement | null;
+    if (textNode === null || lineNode === null) return;
+    const next = fitOf({ width: textNode.offsetWidth, height: textNode.offsetHeight }, lineNode.offsetWidth);
+    setMeasured((old) => sameFit(old, next));
+  }, [text, windowWidth, faces]);
+  if (measuredInCommit) return { fit: measured, textRef, lineRef, onMeasure: undefined, onRoom: undefined };
+  return {
+    fit: fitOf(natural, room),
+    textRef,
+    lineRef,
+    onMeasure: (event: LayoutChangeEvent) => setNatural((old) => sameSize(old, event.nativeEvent.layout)),
+    onRoom: (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width),
+  };
+};
+
+const measuredInCommit = Platform.OS === 'web' && typeof document !== 'undefined';
+
+// How many faces have arrived since the page began: a line set in a fallback face is measured
+// again in its own.
+let faceCount = 0;
+const faceListeners = new Set<() => void>();
+const facesArrived = () => faceCount;
+const subscribeToFaces = (changed: () => void) => {
+  if (!measuredInCommit || document.fonts === undefined) return () => undefined;
+  if (faceListeners.size === 0) document.fonts.addEventListener('loadingdone', onFacesArrived);
+  faceListeners.add(changed);
+  return () => {
+    faceListeners.delete(changed);
+    if (faceListeners.size === 0) document.fonts.removeEventListener('loadingdone', onFacesArrived);
+  };
+};
+const onFacesArrived = () => {
+  faceCount += 1;
+  faceListeners.forEach((changed) => changed());
+};
 
 // The lines of a long list's rows. On the web the text stands in the line's flow at its start
 // edge, on one line as wide as it is long, and its drawing is scaled into the line: nothing needs

@@ -1,0 +1,60 @@
+// Where a page's main-thread time went, by package: a CPU profile's samples, each charged to the
+// function it was in, found in the export's source maps.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { decodeSegment, packageOf } from './bundle.mjs';
+
+/** For each script of the export with a map: its lines' segments, to look a position up in. */
+const mapsOf = (webDir) => {
+  const dir = join(webDir, '_expo', 'static', 'js', 'web');
+  const maps = new Map();
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
+    const mapFile = join(dir, `${name}.map`);
+    if (!existsSync(mapFile)) continue;
+    const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+    let source = 0;
+    const lines = map.mappings.split(';').map((line) => {
+      let column = 0;
+      return line
+        .split(',')
+        .filter(Boolean)
+        .map((segment) => {
+          const [columnDelta, sourceDelta] = decodeSegment(segment);
+          column += columnDelta;
+          if (sourceDelta !== undefined) source += sourceDelta;
+          return { column, source: sourceDelta === undefined ? null : map.sources[source] };
+        });
+    });
+    maps.set(name, lines);
+  }
+  return maps;
+};
+
+/** The package of a script position, or what the browser calls the frame. */
+const lookUp = (maps, { url, lineNumber, columnNumber, functionName }) => {
+  const lines = maps.get(url.split('/').pop());
+  if (lines === undefined) return url ? 'the page' : `(${functionName || 'browser'})`;
+  const segments = lines[lineNumber] ?? [];
+  let found = null;
+  for (const segment of segments) {
+    if (segment.column > columnNumber) break;
+    found = segment;
+  }
+  return found === null ? '(bundler)' : packageOf(found.source);
+};
+
+/** Milliseconds of a profile's samples by package, the largest first; idle time left out. */
+export const timeByPackage = (profile, webDir) => {
+  const maps = mapsOf(webDir);
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const totals = new Map();
+  profile.samples.forEach((id, index) => {
+    const frame = nodes.get(id).callFrame;
+    if (frame.functionName === '(idle)') return;
+    const name = frame.functionName === '(program)' ? '(browser: style, layout, paint)' : lookUp(maps, frame);
+    const ms = (profile.timeDeltas[index + 1] ?? 0) / 1000;
+    totals.set(name, (totals.get(name) ?? 0) + ms);
+  });
+  return [...totals.entries()].sort((a, b) => b[1] - a[1]);
+};

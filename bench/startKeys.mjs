@@ -1,0 +1,255 @@
+// The start as a thumb feels it: from the moment the field appears, a key every 60 ms for 2.5 s,
+// each timed from its keydown to the frame that shows it. A Chromium trace of the same loads names
+// the main thread's tasks over 50 ms in that time and what each spent its time on, so a missed goal
+// says which script or step holds it.
+import { PHONE } from '../e2e/harness.mjs';
+
+import { CPU_SLOWDOWN, inTurns, pageErrors } from './pages.mjs';
+import { timeKeystrokes } from './probes.mjs';
+import { median } from './stats.mjs';
+
+export const KEY_EVERY_MS = 60;
+export const TYPING_WINDOW_MS = 2_500;
+const LONG_TASK_MS = 50;
+
+/** In the page: the field takes the focus the moment it is in the document and tells the bench at once. */
+function focusFieldOnSight(selector) {
+  const check = () => {
+    if (window.__benchFieldAt !== undefined) return;
+    const field = document.querySelector(selector);
+    if (field === null) return;
+    window.__benchFieldAt = performance.now();
+    field.focus();
+    window.__benchFieldSeen?.('');
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  check();
+}
+
+// A digit and then Backspace, over and over: every key changes the field, which never fills up.
+const keyAt = (index) =>
+  index % 2 === 0
+    ? { key: String((index / 2) % 10), code: `Digit${(index / 2) % 10}`, text: String((index / 2) % 10) }
+    : { key: 'Backspace', code: 'Backspace', windowsVirtualKeyCode: 8 };
+
+export const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+].join(',');
+
+export const readTrace = (cdp) =>
+  new Promise((resolve) => {
+    const events = [];
+    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+    cdp.once('Tracing.tracingComplete', () => resolve(events));
+  });
+
+/** What a child event of a task is called in the breakdown. */
+const nameOf = (event, origin) => {
+  const data = event.args?.data ?? event.args?.beginData ?? {};
+  const short = (url) =>
+    url
+      ? String(url)
+          .replace(origin, '')
+          .replace(/-[0-9a-f]{32}\.js$/, '.js')
+      : '';
+  switch (event.name) {
+    case 'EvaluateScript':
+    case 'v8.compile':
+    case 'v8.compileModule':
+      return `${event.name === 'EvaluateScript' ? 'evaluate' : 'compile'} ${short(data.url) || 'inline'}`;
+    case 'FunctionCall':
+      return `call ${data.functionName || '(anonymous)'} ${short(data.url)}:${data.lineNumber ?? ''}`;
+    case 'TimerFire':
+      return 'timer';
+    case 'FireAnimationFrame':
+      return 'animation frame';
+    case 'FireIdleCallback':
+      return 'idle callback';
+    case 'EventDispatch':
+      return `event ${data.type}`;
+    case 'ParseHTML':
+      return 'parse HTML';
+    case 'Layout':
+      return 'layout';
+    case 'UpdateLayoutTree':
+      return 'style';
+    case 'Paint':
+    case 'PrePaint':
+    case 'Layerize':
+      return 'paint';
+    case 'MajorGC':
+    case 'MinorGC':
+    case 'V8.GCScavenger':
+    case 'V8.GC_MC_BACKGROUND_MARKING':
+      return 'garbage collection';
+    default:
+      return null;
+  }
+};
+
+/**
+ * The main thread's tasks over 50 ms between `from` and `to` (page clock, ms), each with its
+ * largest named parts. The page's clock and the trace's are matched by a mark the page sets.
+ */
+export const longTasksOf = (events, origin, from, to) => {
+  const mark = events.find((event) => event.name === 'numbat-bench-zero');
+  const main = events.find(
+    (event) =>
+      event.name === 'thread_name' && event.args?.name === 'CrRendererMain' && mark && event.pid === mark.pid,
+  );
+  if (!mark || !main) return [];
+  const zero = mark.ts - (mark.args?.data?.startTime ?? 0) * 1000;
+  const onMain = events.filter(
+    (event) => event.pid === main.pid && event.tid === main.tid && event.ph === 'X',
+  );
+  const tasks = onMain.filter(
+    (event) =>
+      event.name === 'RunTask' &&
+      event.dur / 1000 > LONG_TASK_MS &&
+      (event.ts - zero) / 1000 < to &&
+      (event.ts + event.dur - zero) / 1000 > from,
+  );
+  return tasks.map((task) => {
+    const end = task.ts + task.dur;
+    const parts = new Map();
+    // The outermost named events inside the task, each counted once.
+    const inside = onMain
+      .filter((event) => event !== task && event.ts >= task.ts && event.ts + event.dur <= end)
+      .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+    let coveredUntil = 0;
+    for (const event of inside) {
+      if (event.ts < coveredUntil) continue;
+      const name = nameOf(event, origin);
+      if (name === null) continue;
+      coveredUntil = event.ts + event.dur;
+      parts.set(name, (parts.get(name) ?? 0) + event.dur / 1000);
+    }
+    return {
+      start: (task.ts - zero) / 1000,
+      duration: task.dur / 1000,
+      parts: [...parts.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 4)
+        .map(([name, ms]) => ({ name, ms: Number(ms.toFixed(1)) })),
+    };
+  });
+};
+
+/**
+ * One cold load: keys every 60 ms for 2.5 s from the moment the field appears. Returns every key's
+ * time to its painted frame and, when `trace` is set, the long tasks of that time.
+ */
+export const typeThroughStart = async (browser, url, selector, { trace = false } = {}) => {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  try {
+    await context.addInitScript(timeKeystrokes);
+    await context.addInitScript(focusFieldOnSight, selector);
+    await context.addInitScript(() => performance.mark('numbat-bench-zero'));
+    const page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.add(`${new URL(url).pathname}: ${error.message}`));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const traced = trace ? readTrace(cdp) : null;
+    if (trace)
+      await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', { name: '__benchFieldSeen' });
+    const seen = new Promise((resolve) => cdp.once('Runtime.bindingCalled', resolve));
+    await page.goto(url, { waitUntil: 'commit' });
+    await seen;
+    // The keys go on a clock of their own, whatever the page is doing: a thumb does not wait.
+    const sent = [];
+    const count = Math.floor(TYPING_WINDOW_MS / KEY_EVERY_MS);
+    await new Promise((resolve) => {
+      let index = 0;
+      const send = () => {
+        const key = keyAt(index);
+        sent.push(
+          cdp
+            .send('Input.dispatchKeyEvent', { type: 'keyDown', ...key })
+            .then(() => cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key, text: undefined })),
+        );
+        index += 1;
+        if (index >= count) {
+          clearInterval(timer);
+          resolve();
+        }
+      };
+      const timer = setInterval(send, KEY_EVERY_MS);
+      send();
+    });
+    await Promise.all(sent);
+    // Every key changes the field, so every key has its frame; a key that never reached the field
+    // is counted, and the row says so.
+    await page
+      .waitForFunction((n) => window.__benchKeys.length >= n, count, { timeout: 10_000 })
+      .catch(() => undefined);
+    const { keys, fieldAt } = await page.evaluate(() => ({
+      keys: window.__benchKeys.map((key) => key.frame),
+      fieldAt: window.__benchFieldAt,
+    }));
+    if (keys.length === 0)
+      throw new Error(`none of the ${count} keys typed during the start reached the field`);
+    let longTasks = [];
+    if (traced) {
+      await cdp.send('Tracing.end');
+      longTasks = longTasksOf(await traced, new URL(url).origin, fieldAt, fieldAt + TYPING_WINDOW_MS);
+    }
+    return { keys, worst: Math.max(...keys), fieldAt, longTasks, sent: count };
+  } finally {
+    await context.close();
+  }
+};
+
+const LOADS = 3;
+
+const taskText = (task) =>
+  `${task.duration.toFixed(0)} ms at ${task.start.toFixed(0)} ms (${task.parts.map((part) => `${part.name} ${part.ms}`).join(', ') || 'unnamed'})`;
+
+/**
+ * The start's worst key, median of 3 cold loads a side in turns, and from one traced load a side
+ * the main thread's tasks over 50 ms in that time, named by what they ran.
+ */
+export const startKeysRows = async (browser, urls, { appSelector, baselineSelector }) => {
+  const loads = await inTurns(LOADS, {
+    app: () => typeThroughStart(browser, urls.app, appSelector),
+    baseline: () => typeThroughStart(browser, urls.baseline, baselineSelector),
+  });
+  const traced = {
+    app: await typeThroughStart(browser, urls.app, appSelector, { trace: true }),
+    baseline: await typeThroughStart(browser, urls.baseline, baselineSelector, { trace: true }),
+  };
+  const worst = (side) => loads[side].map((load) => load.worst);
+  const longest = (side) => Math.max(0, ...traced[side].longTasks.map((task) => task.duration));
+  const spread = (values) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms`;
+  const keys = Math.floor(TYPING_WINDOW_MS / KEY_EVERY_MS);
+  return [
+    {
+      label: `the worst key typed during the first 2.5 s after the field appears (a key every ${KEY_EVERY_MS} ms, key to painted frame, median of ${LOADS} cold loads, ${CPU_SLOWDOWN}x CPU)`,
+      unit: 'ms',
+      app: median(worst('app')),
+      baseline: median(worst('baseline')),
+      goal: 2.0,
+      note: `spread: app ${spread(worst('app'))}, template ${spread(worst('baseline'))}; ${keys} keys a load, of which the field had: app ${loads.app.map((load) => load.keys.length).join(', ')}, template ${loads.baseline.map((load) => load.keys.length).join(', ')}; every key of the app's loads: ${loads.app.map((load) => load.keys.map((ms) => ms.toFixed(0)).join(' ')).join(' | ')}`,
+      samples: { app: worst('app'), baseline: worst('baseline') },
+    },
+    {
+      label: `the longest main-thread task over 50 ms in that time (ms, 0 when none; one traced load, ${CPU_SLOWDOWN}x CPU)`,
+      unit: 'ms',
+      app: longest('app'),
+      baseline: longest('baseline'),
+      goal: null,
+      note: `tasks over 50 ms: app ${traced.app.longTasks.map(taskText).join('; ') || 'none'}; template ${traced.baseline.longTasks.map(taskText).join('; ') || 'none'}`,
+    },
+  ];
+};
