@@ -38,17 +38,51 @@ const tap = (id: string) =>
     .querySelector(`[data-testid="${id}"] span, [data-testid="${id}"]`)!
     .dispatchEvent(new MouseEvent('click', { bubbles: true }));
 
+// React marks each element it has taken over; a part of the page it has not yet taken over is
+// the drawn markup, unmarked.
+const takeOver = (id: string) =>
+  Object.assign(document.querySelector(`[data-testid="${id}"]`)!, { __reactProps$test: {} });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('early taps', () => {
-  it('keeps the taps on the controls from the page, and the app carries them out once, in order', () => {
+  it('keeps the taps on the controls from the page, and the app carries them out once, in order', async () => {
+    EARLY_TAP_CONTROLS.forEach(takeOver);
     tap('country-picker');
     tap('open-button');
     tap('open-button');
     tap('number-field');
     expect(pressed).toEqual(['number-field']);
     carryOutEarlyTaps();
+    await jest.runAllTimersAsync();
     expect(pressed).toEqual(['number-field', 'country-picker', 'open-button', 'open-button']);
     carryOutEarlyTaps();
+    await jest.runAllTimersAsync();
     expect(pressed).toHaveLength(4);
+  });
+
+  it('carries a tap out only once React owns its control, keeping the order behind it', async () => {
+    takeOver('recents-button');
+    tap('open-button');
+    tap('recents-button');
+    carryOutEarlyTaps();
+    await jest.advanceTimersByTimeAsync(500);
+    expect(pressed).toEqual([]);
+    takeOver('open-button');
+    await jest.advanceTimersByTimeAsync(100);
+    expect(pressed).toEqual(['open-button', 'recents-button']);
+  });
+
+  it('drops a tap whose control React never takes over, after 10 s', async () => {
+    takeOver('recents-button');
+    tap('open-button');
+    tap('recents-button');
+    carryOutEarlyTaps();
+    await jest.advanceTimersByTimeAsync(9_000);
+    expect(pressed).toEqual([]);
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(pressed).toEqual(['recents-button']);
   });
 
   it('lets the taps through once the app owns the page', () => {
@@ -60,10 +94,12 @@ describe('early taps', () => {
   it.each([
     ['the page is left', () => dispatchEvent(new Event('pagehide'))],
     ['the address changes', () => dispatchEvent(new PopStateEvent('popstate'))],
-  ])('forgets the taps when %s', (_, leave) => {
+  ])('forgets the taps when %s', async (_, leave) => {
+    EARLY_TAP_CONTROLS.forEach(takeOver);
     tap('open-button');
     leave();
     carryOutEarlyTaps();
+    await jest.runAllTimersAsync();
     expect(pressed).toEqual([]);
   });
 

@@ -8,9 +8,34 @@ declare global {
   var __numbatEarlyTaps: (() => string[]) | undefined;
 }
 
+// The page is taken over a part at a time, so home's first effect may run while a control's part
+// is still the drawn markup, whose click React would not see; and a click sent from inside that
+// commit would not make React take its part over either. Each tap waits, in its turn, until React
+// owns its control, and no longer than a slow phone's take-over could take.
+const OWNED_LIMIT_MS = 10_000;
+const LOOK_EVERY_MS = 16;
+
+const ownedByReact = (element: Element) =>
+  Object.keys(element).some((key) => key.startsWith('__reactProps$'));
+
+const whenOwned = (control: string): Promise<HTMLElement | null> =>
+  new Promise((resolve) => {
+    const started = Date.now();
+    const look = () => {
+      const element = document.querySelector<HTMLElement>(`[data-testid="${control}"]`);
+      if (element !== null && ownedByReact(element)) resolve(element);
+      else if (Date.now() - started > OWNED_LIMIT_MS) resolve(null);
+      else setTimeout(look, LOOK_EVERY_MS);
+    };
+    setTimeout(look);
+  });
+
 export const carryOutEarlyTaps = (() => {
   const take = globalThis.__numbatEarlyTaps;
   if (take === undefined) return;
   globalThis.__numbatEarlyTaps = undefined;
-  for (const control of take()) document.querySelector<HTMLElement>(`[data-testid="${control}"]`)?.click();
+  const taps = take();
+  void (async () => {
+    for (const control of taps) (await whenOwned(control))?.click();
+  })();
 }) satisfies EarlyTaps['carryOutEarlyTaps'];
