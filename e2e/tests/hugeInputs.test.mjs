@@ -13,12 +13,14 @@ const KB = 1024;
 
 /**
  * The page at an address longer than the test's server takes: the browser carries it, and the
- * page is answered as the host would answer its own address.
+ * page is answered as the host would answer its own address. Only the app's own addresses: a chat
+ * with a long message, opened in a new tab, must reach the recorded click-to-chat host.
  */
 const longAddress = {
   '**/*': async (route) => {
     const request = route.request();
-    if (!request.isNavigationRequest() || request.url().length < 32 * KB) return route.fallback();
+    const ours = request.url().startsWith(`${BASE_URL}/`);
+    if (!ours || !request.isNavigationRequest() || request.url().length < 32 * KB) return route.fallback();
     const page = await route.fetch({ url: `${BASE_URL}/` });
     return route.fulfill({ response: page });
   },
