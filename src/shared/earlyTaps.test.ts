@@ -8,8 +8,9 @@ const { EARLY_TAP_CONTROLS, recordEarlyTaps } = require('../../scripts/pageTaps.
   recordEarlyTaps: (controls: string[]) => void;
 };
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { carryOutEarlyTaps } = require('./earlyTaps.web') as typeof import('./earlyTaps.web');
+const { carryOutEarlyTaps, numberFieldTaken } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./earlyTaps.web') as typeof import('./earlyTaps.web');
 
 const pressed: string[] = [];
 const onRoot = (event: Event) => {
@@ -49,6 +50,7 @@ afterEach(() => jest.useRealTimers());
 describe('early taps', () => {
   it('keeps the taps on the controls from the page, and the app carries them out once, in order', async () => {
     EARLY_TAP_CONTROLS.forEach(takeOver);
+    numberFieldTaken();
     tap('country-picker');
     tap('open-button');
     tap('open-button');
@@ -64,6 +66,7 @@ describe('early taps', () => {
 
   it('carries a tap out only once React owns its control, keeping the order behind it', async () => {
     takeOver('recents-button');
+    numberFieldTaken();
     tap('open-button');
     tap('recents-button');
     carryOutEarlyTaps();
@@ -74,8 +77,24 @@ describe('early taps', () => {
     expect(pressed).toEqual(['open-button', 'recents-button']);
   });
 
+  it('waits until the number field has taken what was typed into the drawn one', async () => {
+    jest.resetModules();
+    // A run whose field has not spoken yet.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const fresh = require('./earlyTaps.web') as typeof import('./earlyTaps.web');
+    EARLY_TAP_CONTROLS.forEach(takeOver);
+    tap('open-button');
+    fresh.carryOutEarlyTaps();
+    await jest.advanceTimersByTimeAsync(500);
+    expect(pressed).toEqual([]);
+    fresh.numberFieldTaken();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(pressed).toEqual(['open-button']);
+  });
+
   it('drops a tap whose control React never takes over, after 10 s', async () => {
     takeOver('recents-button');
+    numberFieldTaken();
     tap('open-button');
     tap('recents-button');
     carryOutEarlyTaps();

@@ -11,9 +11,16 @@ declare global {
 // The page is taken over a part at a time, so home's first effect may run while a control's part
 // is still the drawn markup, whose click React would not see; and a click sent from inside that
 // commit would not make React take its part over either. Each tap waits, in its turn, until React
-// owns its control, and no longer than a slow phone's take-over could take.
+// owns its control and the number field has taken what was typed into the drawn one (a chat or a
+// link takes its text), and no longer than a slow phone's take-over could take.
 const OWNED_LIMIT_MS = 10_000;
 const LOOK_EVERY_MS = 16;
+
+let fieldTaken = false;
+
+export const numberFieldTaken = (() => {
+  fieldTaken = true;
+}) satisfies EarlyTaps['numberFieldTaken'];
 
 const ownedByReact = (element: Element) =>
   Object.keys(element).some((key) => key.startsWith('__reactProps$'));
@@ -23,7 +30,8 @@ const whenOwned = (control: string): Promise<HTMLElement | null> =>
     const started = Date.now();
     const look = () => {
       const element = document.querySelector<HTMLElement>(`[data-testid="${control}"]`);
-      if (element !== null && ownedByReact(element)) resolve(element);
+      const fieldReady = fieldTaken || document.querySelector('[data-testid="number-field"]') === null;
+      if (element !== null && ownedByReact(element) && fieldReady) resolve(element);
       else if (Date.now() - started > OWNED_LIMIT_MS) resolve(null);
       else setTimeout(look, LOOK_EVERY_MS);
     };

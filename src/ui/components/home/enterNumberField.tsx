@@ -10,6 +10,7 @@ import { useScreenTexts } from '@/localization/screenTexts';
 import { AdmobService } from '@/services/google/AdmobService';
 import { getAppState, NO_TEMPLATE, useAppState } from '@/shared/appState';
 import { logUnhandled } from '@/shared/debugLog';
+import { numberFieldTaken } from '@/shared/earlyTaps';
 import { unFocus } from '@/shared/focus';
 
 import { CountryPicker } from './countryPicker';
@@ -79,6 +80,7 @@ const useFieldText = () => {
     // taken out, its country selected). The caret stays where it was unless the text changes.
     const typed = node()?.value ?? '';
     if (typed !== '' && typed !== getAppState().phoneNumber) onUserChange(typed);
+    numberFieldTaken();
     restoreKeptInput();
     show(getAppState().phoneNumber);
     const stopPicturePaste = watchPicturePaste(field.current as unknown as HTMLElement | null);
