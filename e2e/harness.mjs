@@ -254,3 +254,24 @@ export const untilWorkerTakesOver = async (context, timeout = 15000) => {
   }
   throw new Error('the new service worker did not take over in time');
 };
+
+/**
+ * Opens the app as `openApp` does, with its first script held back: the drawn page alone, as a
+ * phone shows it before the script has arrived. `release()` lets the script load.
+ */
+export const openHeld = async (options = {}) => {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  const app = await openApp({
+    waitUntil: 'commit',
+    ...options,
+    routes: {
+      '**/_expo/static/js/web/index-*.js': async (route) => {
+        await released;
+        await route.continue();
+      },
+      ...options.routes,
+    },
+  });
+  return { ...app, release };
+};

@@ -8,7 +8,7 @@ import { after, test } from 'node:test';
 
 import sharp from 'sharp';
 
-import { BASE_URL, browser, closeBrowser, openApp, PHONE } from '../harness.mjs';
+import { BASE_URL, browser, closeBrowser, openHeld, PHONE } from '../harness.mjs';
 
 after(closeBrowser);
 
@@ -43,23 +43,6 @@ test('a cold start downloads each of its faces once, the service worker keeping 
     await context.close();
   }
 });
-
-/** Opens the app with its first script held back; `release()` lets it load. */
-const openHeld = async (options) => {
-  let release;
-  const released = new Promise((resolve) => (release = resolve));
-  const app = await openApp({
-    waitUntil: 'commit',
-    ...options,
-    routes: {
-      '**/_expo/static/js/web/index-*.js': async (route) => {
-        await released;
-        await route.continue();
-      },
-    },
-  });
-  return { ...app, release };
-};
 
 const pixels = async (png) => sharp(png).raw().toBuffer({ resolveWithObject: true });
 

@@ -3,27 +3,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openApp, storedList } from '../harness.mjs';
+import { closeBrowser, openApp, openHeld, storedList } from '../harness.mjs';
 
 after(closeBrowser);
-
-/** Opens the app with its first script held back; `release()` lets it load. */
-const openHeld = async (options = {}) => {
-  let release;
-  const released = new Promise((resolve) => (release = resolve));
-  const app = await openApp({
-    waitUntil: 'commit',
-    ...options,
-    routes: {
-      '**/_expo/static/js/web/index-*.js': async (route) => {
-        await released;
-        await route.continue();
-      },
-      ...options.routes,
-    },
-  });
-  return { ...app, release };
-};
 
 // React marks every element it has taken over.
 const taken = (page, testId = 'number-field') =>

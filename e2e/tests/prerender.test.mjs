@@ -5,26 +5,9 @@ import { after, test } from 'node:test';
 
 import sharp from 'sharp';
 
-import { closeBrowser, openApp, SCREENS } from '../harness.mjs';
+import { closeBrowser, openApp, openHeld, SCREENS } from '../harness.mjs';
 
 after(closeBrowser);
-
-/** Opens the app with its first script held back; `release()` lets it load. */
-const openHeld = async (options = {}) => {
-  let release;
-  const released = new Promise((resolve) => (release = resolve));
-  const app = await openApp({
-    waitUntil: 'commit',
-    ...options,
-    routes: {
-      '**/_expo/static/js/web/index-*.js': async (route) => {
-        await released;
-        await route.continue();
-      },
-    },
-  });
-  return { ...app, release };
-};
 
 // React marks every element it has taken over.
 const taken = (page) =>
