@@ -82,6 +82,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.VIBRATE',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
+        // expo-camera's: the app reads QR codes in shared pictures and never opens the camera.
+        'android.permission.CAMERA',
+        'android.permission.RECORD_AUDIO',
       ],
     },
     web: {
@@ -176,6 +179,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withLocalReleaseGuard.js',
       './plugins/withClipboardTile.js',
       './plugins/withTextRecognitionModel.js',
+      // QR codes in a shared picture (scanFromURLAsync). iOS is never asked for the camera, but App
+      // Store review rejects a build that links the camera and microphone code without their texts.
+      [
+        'expo-camera',
+        {
+          cameraPermission:
+            'Numbat does not use the camera: it reads QR codes only in pictures you share with it.',
+          microphonePermission: 'Numbat does not use the microphone.',
+          recordAudioAndroid: false,
+        },
+      ],
     ],
   };
   // Applied to the config itself, so their steps run after those of every plugin listed above.

@@ -205,6 +205,28 @@ jest.mock('expo-text-extractor', () => {
   };
 });
 
+// expo-camera's reading of a picture file as ML Kit answers on Android: each code found, with its
+// display value (`data`), what it holds (`raw`) and its format's number (256 for a QR code); none
+// where the picture has no code; an address it cannot load (none set for it) rejects, as Glide's
+// failure does. `mockCodes` holds the codes of each address, or the error it fails with.
+jest.mock('expo-camera', () => {
+  const codes = new Map<string, readonly { data: string; raw?: string }[] | Error>();
+  return {
+    scanFromURLAsync: jest.fn(async (url: string, _types: readonly string[] = ['qr']) => {
+      const found = codes.get(url);
+      if (found === undefined) throw new Error(`Could not get the image from given url: '${url}'`);
+      if (found instanceof Error) throw found;
+      return found.map((code) => ({
+        type: 256,
+        cornerPoints: [],
+        bounds: { origin: { x: 0, y: 0 }, size: { width: 0, height: 0 } },
+        ...code,
+      }));
+    }),
+    mockCodes: codes,
+  };
+});
+
 // Home-screen quick actions: the items set last, and the actions a test picks.
 type MockQuickActionListener = (picked: { id: string }) => void;
 type MockQuickActionItem = { id: string; title: string };

@@ -77,6 +77,13 @@ export const checkAndroidManifest = (manifest) => {
   ) {
     problems.push('AndroidManifest.xml: asks for READ_PHONE_STATE');
   }
+  // The camera library reads QR codes in shared pictures; the camera itself is never opened.
+  for (const permission of ['CAMERA', 'RECORD_AUDIO']) {
+    const asked = new RegExp(
+      `<uses-permission[^>]*android\\.permission\\.${permission}"(?![^>]*tools:node="remove")`,
+    );
+    if (asked.test(manifest)) problems.push(`AndroidManifest.xml: asks for ${permission}`);
+  }
   // Measurement waits for the ads SDK's start, which waits for the consent answer.
   if (
     !/android:name="com\.google\.android\.gms\.ads\.DELAY_APP_MEASUREMENT_INIT"\s+android:value="true"/.test(

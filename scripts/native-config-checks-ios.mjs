@@ -21,6 +21,14 @@ export const checkInfoPlist = (plist) => {
   if (!/<key>NSUserTrackingUsageDescription<\/key>\s*<string>[^<]{20,}<\/string>/.test(plist)) {
     problems.push('Info.plist: no NSUserTrackingUsageDescription for the tracking prompt');
   }
+  // The camera library's code is linked (it reads QR codes in shared pictures): review asks for
+  // both texts, though the app never asks for the camera or the microphone.
+  for (const key of ['NSCameraUsageDescription', 'NSMicrophoneUsageDescription']) {
+    const text = new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1] ?? '';
+    if (text === '' || text.startsWith('Allow $(PRODUCT_NAME)')) {
+      problems.push(`Info.plist: no ${key} of the app's own for the linked camera library`);
+    }
+  }
   const adNetworks = [
     ...plist.matchAll(/<key>SKAdNetworkIdentifier<\/key>\s*<string>([a-z0-9]+\.skadnetwork)<\/string>/g),
   ];

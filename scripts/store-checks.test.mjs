@@ -85,13 +85,15 @@ for (const [kind, bytes, alpha] of [
   });
 }
 
-const plist = (networks) =>
+const plist = (networks, cameraText = 'Numbat reads QR codes only in pictures you share with it.') =>
   '<plist><dict>' +
   '<key>LSApplicationQueriesSchemes</key><array><string>whatsapp</string></array>' +
   '<key>GADApplicationIdentifier</key><string>ca-app-pub-3940256099942544~1458002511</string>' +
   '<key>GADDelayAppMeasurementInit</key><true/>' +
   '<key>NSUserTrackingUsageDescription</key><string>Numbat asks before ads may use this identifier.</string>' +
   '<key>RCTAsyncStorageExcludeFromBackup</key><true/>' +
+  `<key>NSCameraUsageDescription</key><string>${cameraText}</string>` +
+  '<key>NSMicrophoneUsageDescription</key><string>Numbat does not use the microphone.</string>' +
   '<key>UISupportedInterfaceOrientations</key><array>' +
   '<string>UIInterfaceOrientationPortrait</string><string>UIInterfaceOrientationPortraitUpsideDown</string></array>' +
   `<key>SKAdNetworkItems</key><array>${networks
@@ -104,6 +106,12 @@ test('Info.plist: 40 ad networks with Google among them pass, 39 do not', () => 
   assert.deepEqual(checkInfoPlist(plist(networks(40))), []);
   assert.deepEqual(checkInfoPlist(plist(networks(39))), [
     "Info.plist: 39 SKAdNetworkItems, wanted AdMob's list (at least 40, Google's among them)",
+  ]);
+});
+
+test("Info.plist: the camera library's own default text is named", () => {
+  assert.deepEqual(checkInfoPlist(plist(networks(40), 'Allow $(PRODUCT_NAME) to access your camera')), [
+    "Info.plist: no NSCameraUsageDescription of the app's own for the linked camera library",
   ]);
 });
 
@@ -201,6 +209,17 @@ test('manifest: VIEW-only phone links, plain-text and card shares pass; DIAL, SE
   assert.deepEqual(checkAndroidManifest(androidManifest(...wide)), [
     'AndroidManifest.xml: SEND takes text/*',
     'AndroidManifest.xml: no SEND intent filter for text',
+  ]);
+});
+
+test('manifest: the camera library reads pictures only, so CAMERA and RECORD_AUDIO are removed, never asked', () => {
+  const withPermissions = (...lines) =>
+    androidManifest(...intakeFilters).replace('<manifest>', `<manifest>${lines.join('')}`);
+  const names = ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'];
+  assert.deepEqual(checkAndroidManifest(withPermissions(...names.map(removed))), []);
+  assert.deepEqual(checkAndroidManifest(withPermissions(...names.map((name) => permission(name)))), [
+    'AndroidManifest.xml: asks for CAMERA',
+    'AndroidManifest.xml: asks for RECORD_AUDIO',
   ]);
 });
 

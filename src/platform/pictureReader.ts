@@ -1,4 +1,5 @@
 import { requireNativeModule } from 'expo';
+import { scanFromURLAsync } from 'expo-camera';
 import type { File, FileHandle } from 'expo-file-system';
 import { extractTextFromImage } from 'expo-text-extractor';
 import { Platform } from 'react-native';
@@ -41,11 +42,16 @@ export const readPictureHead = (async (source, length) => {
 }) satisfies PictureReader['readPictureHead'];
 
 /**
- * The platform's barcode reading of a file needs the camera library (expo-camera's
- * scanFromURLAsync), with its camera code and a camera permission text, for this one use: not in
- * this build. On a phone a QR code is not read; a number printed beside it is.
+ * ML Kit's barcode reading (Android) or Core Image's QR detector (iOS) on the file itself, through
+ * expo-camera: the camera is never opened, nor its permission asked. Both take the address as the
+ * share gave it (Glide opens a content address on Android), and reject a file they cannot decode.
+ * Android's `data` is ML Kit's display value (a phone code's number without its `tel:`), its `raw`
+ * what the code holds; iOS has `data` alone, which is what the code holds.
  */
-export const readPictureCodes = (async (_source) => []) satisfies PictureReader['readPictureCodes'];
+export const readPictureCodes = (async (source) =>
+  (await scanFromURLAsync(source.uri, ['qr']))
+    .map((code) => code.raw ?? code.data)
+    .filter((content) => content !== '')) satisfies PictureReader['readPictureCodes'];
 
 /**
  * ML Kit (Android) or Vision (iOS), on the device: Android answers the text of each block (its

@@ -1,3 +1,4 @@
+import * as Camera from 'expo-camera';
 import Constants from 'expo-constants';
 import { File } from 'expo-file-system';
 import { ShareIntentModule } from 'expo-share-intent';
@@ -14,7 +15,8 @@ import { RecieveIntent } from './recieveIntent';
 // A picture shared to the app: on Android by its provider's content address, which the app's own
 // module reads the first bytes of (its `pictures`) and ML Kit reads the text of; on iOS as a copy
 // that the share extension put in the App Group (expo-file-system's mock keeps it in memory),
-// which Vision reads. The recogniser answers by address (expo-text-extractor's `mockPictures`).
+// which Vision reads. The recogniser answers by address (expo-text-extractor's `mockPictures`), as
+// does the barcode reading (expo-camera's `mockCodes`: no code unless a case gives some).
 type MockIntent = { kind: 'picture'; text: string };
 const native = (
   globalThis as unknown as {
@@ -26,6 +28,12 @@ const native = (
 const recogniser = TextExtractor as unknown as {
   extractTextFromImage: jest.Mock;
   mockPictures: Map<string, readonly string[] | Error>;
+};
+
+type MockCode = { data: string; raw?: string };
+const scanner = Camera as unknown as {
+  scanFromURLAsync: jest.Mock;
+  mockCodes: Map<string, readonly MockCode[] | Error>;
 };
 
 const MB = 1024 * 1024;
@@ -47,10 +55,15 @@ const offered = () => useNumberChoice.getState().choice?.numbers.map((number) =>
 
 let pictures = 0;
 /** Shares a picture on Android: its bytes at a provider's address, and what ML Kit reads there. */
-const shareOnAndroid = async (bytes: Uint8Array, blocks?: readonly string[] | Error) => {
+const shareOnAndroid = async (
+  bytes: Uint8Array,
+  blocks?: readonly string[] | Error,
+  codes: readonly MockCode[] | Error = [],
+) => {
   jest.replaceProperty(Platform, 'OS', 'android');
   const address = `content://com.android.providers.media.documents/document/image%3A${(pictures += 1)}`;
   native.pictures.set(address, bytes);
+  scanner.mockCodes.set(address, codes);
   if (blocks !== undefined) recogniser.mockPictures.set(address, blocks);
   native.emit({ kind: 'picture', text: address });
   await jest.advanceTimersByTimeAsync(0);
@@ -58,11 +71,16 @@ const shareOnAndroid = async (bytes: Uint8Array, blocks?: readonly string[] | Er
 };
 /** Shares a picture on iOS: the extension's copy in the App Group, and what Vision reads there. */
 const group = 'file:///private/var/mobile/Containers/Shared/AppGroup/0A1B/';
-const shareOnIos = async (bytes: Uint8Array, lines?: readonly string[] | Error) => {
+const shareOnIos = async (
+  bytes: Uint8Array,
+  lines?: readonly string[] | Error,
+  codes: readonly MockCode[] | Error = [],
+) => {
   jest.replaceProperty(Platform, 'OS', 'ios');
   const copy = new File(`${group}IMG_${(pictures += 1)}.png`);
   copy.create({ intermediates: true });
   copy.write(bytes);
+  scanner.mockCodes.set(copy.uri, codes);
   if (lines !== undefined) recogniser.mockPictures.set(copy.uri, lines);
   shareListeners.get('onChange')?.({
     value: JSON.stringify({
@@ -101,6 +119,7 @@ beforeEach(async () => {
   useMessageBars.setState({ queue: [] });
   openURL.mockClear();
   recogniser.extractTextFromImage.mockClear();
+  scanner.scanFromURLAsync.mockClear();
 });
 
 afterAll(() => {
@@ -196,5 +215,54 @@ describe('a picture shared on iOS', () => {
     const copy = await shareOnIos(bytes, lines);
     expect(messages()).toHaveLength(1);
     expect(new File(copy).exists).toBe(false);
+  });
+});
+
+describe('a QR code in a shared picture', () => {
+  it("opens a click-to-chat link's chat with its message, and the picture's text is not read", async () => {
+    const link = 'https://wa.me/447946095800?text=Table%2012%2C%20please';
+    const address = await shareOnAndroid(
+      png(1080, 1080),
+      ['Call +1 212 555 0100'],
+      [{ data: link, raw: link }],
+    );
+    expect(scanner.scanFromURLAsync.mock.calls).toEqual([[address, ['qr']]]);
+    expect(recogniser.extractTextFromImage).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(4100);
+    expect(opened()).toEqual(['https://wa.me/+447946095800?text=Table%2012%2C%20please']);
+  });
+
+  it("reads what an Android code holds, not ML Kit's display value of it", async () => {
+    await shareOnAndroid(png(1080, 1080), [], [{ data: '+1 212 555 0100', raw: 'sms:+12125550100?body=Hi' }]);
+    await jest.advanceTimersByTimeAsync(4100);
+    expect(opened()).toEqual(['https://wa.me/+12125550100?text=Hi']);
+  });
+
+  it('opens the link read on iOS, and deletes the copy', async () => {
+    const copy = await shareOnIos(png(1170, 1170), [], [{ data: 'https://wa.me/12125550100?text=Hello' }]);
+    expect(new File(copy).exists).toBe(false);
+    await jest.advanceTimersByTimeAsync(4100);
+    expect(opened()).toEqual(['https://wa.me/+12125550100?text=Hello']);
+  });
+
+  it.each([
+    ['Android', shareOnAndroid],
+    ['iOS', shareOnIos],
+  ])('of a web address gets the message on %s, whatever the text beside it', async (_, share) => {
+    await share(png(1080, 1080), ['Call +44 20 7946 0958'], [{ data: 'https://example.com/menu' }]);
+    expect(messages()).toEqual(['No phone number found in the picture.']);
+    expect(recogniser.extractTextFromImage).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(opened()).toEqual([]);
+  });
+
+  it.each([
+    ['Android', shareOnAndroid, new Error('MLKit is not available')],
+    ['iOS', shareOnIos, new Error('Could not load the image')],
+  ])('that cannot be scanned on %s leaves the text to read', async (_, share, failure) => {
+    await share(png(1080, 2400), ['Call +44 20 7946 0958'], failure);
+    expect(recogniser.extractTextFromImage).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(4100);
+    expect(opened()).toEqual(['https://wa.me/+442079460958?text=%20']);
   });
 });
