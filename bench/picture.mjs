@@ -137,7 +137,7 @@ export const pictureRow = async (browser, urls) => {
     also: { text: `≤ ${GOAL_MS / 1000} s`, met: app <= GOAL_MS },
     note:
       `baseline: tesseract.js reading the same PNG as it is (worker, core and English data from the export), no pre-processing, no QR look, no number rules; ` +
-      `the chat's address follows ${(chat / 1000).toFixed(1)} s after the paste, after the 4-second interstitial window every share keeps`,
+      `the chat's address follows ${(chat / 1000).toFixed(1)} s after the paste (no ad wait on the web)`,
     samples: times,
   };
 };
