@@ -71,15 +71,15 @@ export const decodeSegment = (segment) => {
   return values;
 };
 
-/** Every stretch of generated code with the source file it came from (null: the bundler's own). */
-export const codeBySource = (code, map) => {
-  const lines = code.split('\n');
-  const pieces = [];
+/**
+ * A source map's generated lines, each as the columns its segments start at with the source file
+ * each came from (null: the bundler's own).
+ */
+export const mappedLines = (map) => {
   let source = 0;
-  map.mappings.split(';').forEach((line, lineIndex) => {
-    const text = lines[lineIndex] ?? '';
+  return map.mappings.split(';').map((line) => {
     let column = 0;
-    const starts = line
+    return line
       .split(',')
       .filter(Boolean)
       .map((segment) => {
@@ -88,11 +88,19 @@ export const codeBySource = (code, map) => {
         if (sourceDelta !== undefined) source += sourceDelta;
         return { column, source: sourceDelta === undefined ? null : map.sources[source] };
       });
-    starts.forEach((start, i) =>
-      pieces.push({ source: start.source, text: text.slice(start.column, starts[i + 1]?.column) }),
-    );
   });
-  return pieces;
+};
+
+/** Every stretch of generated code with the source file it came from (null: the bundler's own). */
+export const codeBySource = (code, map) => {
+  const lines = code.split('\n');
+  return mappedLines(map).flatMap((starts, lineIndex) => {
+    const text = lines[lineIndex] ?? '';
+    return starts.map((start, i) => ({
+      source: start.source,
+      text: text.slice(start.column, starts[i + 1]?.column),
+    }));
+  });
 };
 
 /** "react-dom", "@expo/metro-runtime", or "app src/ui" for the app's own code. */

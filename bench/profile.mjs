@@ -3,7 +3,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { decodeSegment, packageOf } from './bundle.mjs';
+import { mappedLines, packageOf } from './bundle.mjs';
 
 /** For each script of the export with a map: its lines' segments, to look a position up in. */
 const mapsOf = (webDir) => {
@@ -12,20 +12,7 @@ const mapsOf = (webDir) => {
   for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
     const mapFile = join(dir, `${name}.map`);
     if (!existsSync(mapFile)) continue;
-    const map = JSON.parse(readFileSync(mapFile, 'utf8'));
-    let source = 0;
-    const lines = map.mappings.split(';').map((line) => {
-      let column = 0;
-      return line
-        .split(',')
-        .filter(Boolean)
-        .map((segment) => {
-          const [columnDelta, sourceDelta] = decodeSegment(segment);
-          column += columnDelta;
-          if (sourceDelta !== undefined) source += sourceDelta;
-          return { column, source: sourceDelta === undefined ? null : map.sources[source] };
-        });
-    });
+    const lines = mappedLines(JSON.parse(readFileSync(mapFile, 'utf8')));
     maps.set(name, lines);
   }
   return maps;
