@@ -3,6 +3,8 @@
 // chats recorded where they would leave the app, in a new tab or in the app's own tab.
 import assert from 'node:assert/strict';
 
+import sharp from 'sharp';
+
 import { launchBrowser } from './browser.mjs';
 
 export const BASE_URL = process.env.BASE_URL ?? 'http://127.0.0.1:8081';
@@ -274,4 +276,39 @@ export const openHeld = async (options = {}) => {
     },
   });
   return { ...app, release };
+};
+
+/**
+ * How two screenshots of one size differ: the pixels a shade off (`differing`; an edge drawn again
+ * comes out so), those off by far more (`strong`; anything that moved or changed), and the box the
+ * strong ones stand in.
+ */
+export const screenshotChange = async (beforePng, afterPng) => {
+  const [a, b] = await Promise.all(
+    [beforePng, afterPng].map((png) => sharp(png).raw().toBuffer({ resolveWithObject: true })),
+  );
+  assert.deepEqual([a.info.width, a.info.height], [b.info.width, b.info.height]);
+  let differing = 0;
+  let strong = 0;
+  const where = { top: Infinity, bottom: -1, left: Infinity, right: -1 };
+  for (let i = 0; i < a.data.length; i += a.info.channels) {
+    const d = Math.max(
+      Math.abs(a.data[i] - b.data[i]),
+      Math.abs(a.data[i + 1] - b.data[i + 1]),
+      Math.abs(a.data[i + 2] - b.data[i + 2]),
+    );
+    if (d === 0) continue;
+    differing += 1;
+    if (d <= 64) continue;
+    strong += 1;
+    const pixel = i / a.info.channels;
+    const [x, y] = [pixel % a.info.width, Math.floor(pixel / a.info.width)];
+    Object.assign(where, {
+      top: Math.min(where.top, y),
+      bottom: Math.max(where.bottom, y),
+      left: Math.min(where.left, x),
+      right: Math.max(where.right, x),
+    });
+  }
+  return { differing, strong, where, pixels: a.info.width * a.info.height };
 };

@@ -6,9 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
-import sharp from 'sharp';
-
-import { BASE_URL, browser, closeBrowser, openHeld, PHONE } from '../harness.mjs';
+import { BASE_URL, browser, closeBrowser, openHeld, PHONE, screenshotChange } from '../harness.mjs';
 
 after(closeBrowser);
 
@@ -43,32 +41,6 @@ test('a cold start downloads each of its faces once, the service worker keeping 
     await context.close();
   }
 });
-
-const pixels = async (png) => sharp(png).raw().toBuffer({ resolveWithObject: true });
-
-/** Pixels that differ by far more than a redrawn edge does, and the box they stand in. */
-const changed = (a, b) => {
-  let strong = 0;
-  const where = { top: Infinity, bottom: -1, left: Infinity, right: -1 };
-  for (let i = 0; i < a.data.length; i += a.info.channels) {
-    const d = Math.max(
-      Math.abs(a.data[i] - b.data[i]),
-      Math.abs(a.data[i + 1] - b.data[i + 1]),
-      Math.abs(a.data[i + 2] - b.data[i + 2]),
-    );
-    if (d <= 64) continue;
-    strong += 1;
-    const pixel = i / a.info.channels;
-    const [x, y] = [pixel % a.info.width, Math.floor(pixel / a.info.width)];
-    Object.assign(where, {
-      top: Math.min(where.top, y),
-      bottom: Math.max(where.bottom, y),
-      left: Math.min(where.left, x),
-      right: Math.max(where.right, x),
-    });
-  }
-  return { strong, where };
-};
 
 const settle = (page) =>
   page.evaluate(async () => {
@@ -115,8 +87,7 @@ for (const [locale, code, dialCode] of LOCALES) {
         writeFileSync(join(process.env.SCREENSHOT_DIR, `${name}-before.png`), before.shot);
         writeFileSync(join(process.env.SCREENSHOT_DIR, `${name}-after.png`), afterShot);
       }
-      const [a, b] = await Promise.all([pixels(before.shot), pixels(afterShot)]);
-      const { strong, where } = changed(a, b);
+      const { strong, where } = await screenshotChange(before.shot, afterShot);
       assert.equal(strong, 0, `${strong} pixels changed, within ${JSON.stringify(where)}`);
       await app.close();
     });

@@ -3,9 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import sharp from 'sharp';
-
-import { closeBrowser, openApp, openHeld, SCREENS } from '../harness.mjs';
+import { closeBrowser, openApp, openHeld, SCREENS, screenshotChange } from '../harness.mjs';
 
 after(closeBrowser);
 
@@ -115,8 +113,6 @@ test('a page other than home waits for the app instead of showing home first', a
   await app.close();
 });
 
-const pixels = async (png) => sharp(png).raw().toBuffer({ resolveWithObject: true });
-
 for (const name of ['iPhone SE 1st gen', 'iPhone 12', 'laptop']) {
   const viewport = SCREENS[name];
   test(`at ${viewport.width} × ${viewport.height} the page drawn before the script is the page after it`, async () => {
@@ -134,34 +130,11 @@ for (const name of ['iPhone SE 1st gen', 'iPhone 12', 'laptop']) {
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
     const after = await page.screenshot();
-    const [a, b] = await Promise.all([pixels(before), pixels(after)]);
-    assert.deepEqual([a.info.width, a.info.height], [b.info.width, b.info.height]);
     // Edges drawn again come out a shade off (the curve, the flag's picture); anything that moved
     // or changed differs by far more, at many more pixels.
-    let differing = 0;
-    let strong = 0;
-    const where = { top: Infinity, bottom: -1, left: Infinity, right: -1 };
-    for (let i = 0; i < a.data.length; i += a.info.channels) {
-      const d = Math.max(
-        Math.abs(a.data[i] - b.data[i]),
-        Math.abs(a.data[i + 1] - b.data[i + 1]),
-        Math.abs(a.data[i + 2] - b.data[i + 2]),
-      );
-      if (d === 0) continue;
-      differing += 1;
-      if (d <= 64) continue;
-      strong += 1;
-      const pixel = i / a.info.channels;
-      const [x, y] = [pixel % a.info.width, Math.floor(pixel / a.info.width)];
-      Object.assign(where, {
-        top: Math.min(where.top, y),
-        bottom: Math.max(where.bottom, y),
-        left: Math.min(where.left, x),
-        right: Math.max(where.right, x),
-      });
-    }
+    const { differing, strong, where, pixels } = await screenshotChange(before, after);
     assert.equal(strong, 0, `${strong} pixels changed, within ${JSON.stringify(where)}`);
-    assert.ok(differing < (a.info.width * a.info.height) / 1000, `${differing} pixels a shade off`);
+    assert.ok(differing < pixels / 1000, `${differing} pixels a shade off`);
     await app.close();
   });
 }
