@@ -271,14 +271,23 @@ describe('stored lists', () => {
 
   it('decodes 10,000 stored recents without holding the event loop for the whole list', async () => {
     await AsyncStorage.setItem('recents', JSON.stringify(Array.from({ length: 10_000 }, () => egypt)));
-    let loaded = false;
-    const loading = getRecentsList().then(() => (loaded = true));
-    // A task queued once the load has started runs before the load is done: a frame can come between.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(loaded).toBe(false);
-    await loading;
-    expect(getAppState().recentList).toHaveLength(10_000);
+    // As on Hermes, which has no MessageChannel: the slices yield through time-outs, which keep
+    // their order with the test's own. Node's messages would overtake a time-out that a loaded
+    // machine fires late.
+    const { MessageChannel } = globalThis;
+    Reflect.deleteProperty(globalThis, 'MessageChannel');
+    try {
+      let loaded = false;
+      const loading = getRecentsList().then(() => (loaded = true));
+      // A task queued once the load has started runs before the load is done: a frame can come between.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(loaded).toBe(false);
+      await loading;
+      expect(getAppState().recentList).toHaveLength(10_000);
+    } finally {
+      globalThis.MessageChannel = MessageChannel;
+    }
   });
 });
 
