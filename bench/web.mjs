@@ -57,7 +57,7 @@ const firstRenderRow = async (browser, urls, appWeb) => {
   };
 };
 
-const typeDigits = (browser, url, field) =>
+export const typeDigits = (browser, url, field) =>
   withReadyPage(
     browser,
     url,
@@ -87,7 +87,7 @@ const typeDigits = (browser, url, field) =>
     [[timeKeystrokes], [watchEventTiming]],
   );
 
-const keystrokeRow = async (browser, urls) => {
+export const keystrokeRow = async (browser, urls) => {
   const typed = await inTurns(TYPING_LOADS, {
     app: () => typeDigits(browser, urls.app, NUMBER_FIELD),
     baseline: () => typeDigits(browser, urls.baseline, BASELINE_FIELD),

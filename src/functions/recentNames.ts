@@ -2,6 +2,11 @@ import { requireObject } from '@/models/json';
 import type { Recent } from '@/models/recent';
 import { logUnhandled } from '@/shared/debugLog';
 
+/** A name with its number, for the places that show both on one line: "Anna (+44 20 7946 0958)". */
+export const namedNumber = (name: string, number: string): string =>
+  // The marks keep the number, its "+" in front, left to right inside a right-to-left name.
+  `${name} (\u200e${number}\u200e)`;
+
 /** The longest name a number can be given, in characters. */
 export const MAX_RECENT_NAME = 40;
 

@@ -293,11 +293,6 @@ const recentNamesTexts: Readonly<Record<SupportedLanguage, RecentNamesTexts>> = 
   },
 };
 
-/** A name with its number, for the places that show both on one line: "Anna (+44 20 7946 0958)". */
-export const namedNumber = (name: string, number: string): string =>
-  // The marks keep the number, its "+" in front, left to right inside a right-to-left name.
-  `${name} (\u200e${number}\u200e)`;
-
 /** The texts in the app's language, for code outside React. */
 export const getRecentNamesTexts = (): RecentNamesTexts => recentNamesTexts[appLanguage()];
 

@@ -1,4 +1,4 @@
-import { offerWaitingVersion } from './newVersion.web';
+import { offerWaitingVersion } from './waitingVersion.web';
 import type { OfflineCache } from './offlineCache.types';
 
 /**

@@ -194,9 +194,15 @@ const onText = (text: string) => void handleSharedText(text);
 // A card's numbers are a list already: searching them as one text would drop those the rules
 // cannot read for the country in use, and run the digits of the rest together.
 const onCardNumbers = (numbers: readonly string[]) => void handleSharedNumbers(numbers);
-// The picture reader (and on the web its recogniser) loads with the first picture, not before.
+// The picture reader is evaluated with the first picture, and on the web its recogniser loads only
+// then. Not a chunk of its own on the web: it would share this module with the chunk that holds it.
 const onPicture = (picture: PictureSource) =>
-  void import('./pictureIntake').then(({ handlePicture }) => handlePicture(picture)).catch(logUnhandled);
+  void Promise.resolve()
+    .then(() =>
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when first asked for
+      (require('./pictureIntake') as typeof import('./pictureIntake')).handlePicture(picture),
+    )
+    .catch(logUnhandled);
 
 /** Text shared into the app: the number goes into the field and its chat opens at once. */
 export const RecieveIntent = {

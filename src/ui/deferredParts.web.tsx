@@ -46,6 +46,9 @@ const later = <T,>(part: (parts: LaterParts) => () => T): Promise<T> =>
 export const loadStartUpServices = () =>
   later((parts) => parts.startUpServices).then((startUpServices) => ({ startUpServices }));
 
+/** The reader of pictures and their numbers, loaded with the first picture. */
+export const loadPictureIntake = () => later((parts) => parts.pictureIntake);
+
 export const CountryListDialog = afterFirstFrame('country list', () =>
   later((parts) => parts.CountryListDialog),
 );
@@ -64,4 +67,8 @@ export const UpdatePromptHost = afterFirstFrame('update prompt', () =>
 // Only a phone with both WhatsApp apps offers the choice; a browser never draws it.
 export const WhatsAppChoiceDialog = afterFirstFrame('WhatsApp choice', () =>
   later((parts) => parts.WhatsAppChoiceDialog),
+);
+// Draws nothing until a picture is being read, which only the intake in the same chunk starts.
+export const PictureReading = afterFirstFrame('picture progress', () =>
+  later((parts) => parts.PictureReading),
 );

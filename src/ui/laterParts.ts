@@ -6,15 +6,20 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a require evaluates its module where it stands, an import before the module's first line */
 type Pages = typeof import('@/navigation/webStackCards');
 type Services = typeof import('@/services/startUpServices');
+type PictureIntake = typeof import('@/services/pictureIntake');
 type CountryList = typeof import('./components/sheets/countrySelectionList');
 type MoreApps = typeof import('./components/sheets/moreAppsDialog');
 type NumberChoice = typeof import('./components/sheets/numberChoiceSheet');
 type TemplatesList = typeof import('./components/sheets/templatesListDialog');
 type UpdatePrompt = typeof import('./components/sheets/updatePrompt');
 type WhatsAppChoice = typeof import('./components/sheets/whatsAppChoice');
+type PictureProgress = typeof import('./components/home/pictureReading');
 
 export const StackCards = () => (require('@/navigation/webStackCards') as Pages).default;
 export const startUpServices = () => (require('@/services/startUpServices') as Services).startUpServices;
+// A chunk of its own, the picture intake would share the text intake with this one, and what two
+// lazy chunks share is loaded with the first page.
+export const pictureIntake = () => require('@/services/pictureIntake') as PictureIntake;
 
 export const CountryListDialog = () =>
   (require('./components/sheets/countrySelectionList') as CountryList).CountryListDialog;
@@ -28,3 +33,5 @@ export const UpdatePromptHost = () =>
   (require('./components/sheets/updatePrompt') as UpdatePrompt).UpdatePromptHost;
 export const WhatsAppChoiceDialog = () =>
   (require('./components/sheets/whatsAppChoice') as WhatsAppChoice).WhatsAppChoiceDialog;
+export const PictureReading = () =>
+  (require('./components/home/pictureReading') as PictureProgress).PictureReading;

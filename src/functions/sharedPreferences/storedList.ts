@@ -1,4 +1,3 @@
-import { storageTexts } from '@/localization/storageTexts';
 import { getItem, onChangedElsewhere, setItem } from '@/platform/keyValueStore';
 import { getAppState, useAppState, type StoredCopy } from '@/shared/appState';
 import { debugLog, errorText } from '@/shared/debugLog';
@@ -219,12 +218,19 @@ export const saveStoredList = <T>(list: StoredList<T>): Promise<void> => {
       // What was stored stays as it was (a write is whole or not at all), and memory keeps the
       // change: the next save tries it again.
       keepCopy(list.key, stored);
-      scaffoldMessenger(storageTexts().notSaved, { replaceKey: 'storage-full' });
+      await tellNotSaved();
       throw error;
     }
     keepCopy(list.key, { text, records: merged, encoded: true });
   });
 };
+
+// Its texts in every language are needed only on a failure: the web loads them then.
+const tellNotSaved = () =>
+  import('@/localization/storageTexts').then(
+    ({ storageTexts }) => scaffoldMessenger(storageTexts().notSaved, { replaceKey: 'storage-full' }),
+    (error: unknown) => debugLog(`storage texts failed to load: ${errorText(error)}`),
+  );
 
 /** For tests: waits until every load and save started so far has finished. */
 export const storedListsSettled = storeTurnsSettled;

@@ -12,6 +12,7 @@ import { getAppState, NO_TEMPLATE, useAppState } from '@/shared/appState';
 import { logUnhandled } from '@/shared/debugLog';
 import { numberFieldTaken } from '@/shared/earlyTaps';
 import { unFocus } from '@/shared/focus';
+import { PictureReading } from '@/ui/deferredParts';
 
 import { CountryPicker } from './countryPicker';
 import { FitText } from './fitText';
@@ -19,7 +20,6 @@ import { HydratedApart } from '../shared/hydratedApart';
 import { ForumIcon } from '../shared/icons';
 import { NumberPreview } from './numberPreview';
 import { PasteOffer } from './pasteOffer';
-import { PictureReading } from './pictureReading';
 import { watchPicturePaste } from './picturePaste';
 import { openTemplatesListDialog } from '../sheets/templatesListDialogState';
 

@@ -1,4 +1,5 @@
 import { logUnhandled } from '@/shared/debugLog';
+import { loadPictureIntake } from '@/ui/deferredParts';
 
 /**
  * In a browser, a picture pasted into the number field is read for its numbers. A paste that
@@ -13,7 +14,7 @@ export const watchPicturePaste = (node: HTMLElement | null): (() => void) => {
     const file = data?.files[0];
     if (data === null || file === undefined || data.getData('text/plain').trim() !== '') return;
     event.preventDefault();
-    import('@/services/pictureIntake')
+    loadPictureIntake()
       .then(({ handlePicture }) => handlePicture({ uri: '', file }))
       .catch(logUnhandled);
   };
