@@ -30,6 +30,7 @@ export const initialJavaScript = (webDir) => {
     files: scripts.map(({ file, code }) => ({
       file: file.slice(webDir.length),
       bytes: Buffer.byteLength(code),
+      gzipBytes: gzipBytes(code),
     })),
     gzipBytes: scripts.reduce((sum, { code }) => sum + gzipBytes(code), 0),
     scripts,
@@ -163,6 +164,14 @@ export const initialJavaScriptRows = (appWeb, baselineWeb) => {
         app: app.gzipBytes,
         baseline: baseline.gzipBytes,
         goal: 1.5,
+        // A module that two lazy chunks share goes into a common chunk, which the page loads with
+        // its own scripts: the files tell when one appears.
+        note: `its scripts (gzip, each alone): ${app.files
+          .map(
+            (file) =>
+              `${basename(file.file).replace(/-[0-9a-f]{32}\.js$/, '')} ${(file.gzipBytes / 1024).toFixed(1)} KB`,
+          )
+          .join(', ')}`,
       },
       {
         label: 'flag, other-language name and analytics modules in it',
