@@ -45,7 +45,8 @@ export function watchForElement({ selector, enabled = false, visible = false }) 
  * keydown's own time stamp: when the browser took the key, before any queue) to the frame that
  * shows it painted: the first animation frame after the input was handled, then one task hop,
  * which runs once that frame has been drawn. `handled` is the part spent before the input event
- * reached window (after React's listener on the root has run the app's handler and its render).
+ * reached window (after React's listener on the root has run the app's handler and its render);
+ * `at`, the key's time stamp.
  */
 export function timeKeystrokes() {
   const keys = [];
@@ -59,7 +60,7 @@ export function timeKeystrokes() {
     keyDownAt = null;
     requestAnimationFrame(() => {
       const hop = new MessageChannel();
-      hop.port1.onmessage = () => keys.push({ frame: performance.now() - start, handled });
+      hop.port1.onmessage = () => keys.push({ at: start, frame: performance.now() - start, handled });
       hop.port2.postMessage(null);
     });
   });
