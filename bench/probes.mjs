@@ -45,23 +45,36 @@ export function watchForElement({ selector, enabled = false, visible = false }) 
  * keydown's own time stamp: when the browser took the key, before any queue) to the frame that
  * shows it painted: the first animation frame after the input was handled, then one task hop,
  * which runs once that frame has been drawn. `handled` is the part spent before the input event
- * reached window (after React's listener on the root has run the app's handler and its render).
+ * reached window (after React's listener on the root has run the app's handler and its render);
+ * `at`, the key's time stamp. The frame is asked for as the input event sets out, so a page that
+ * keeps an input from the rest of the page (a field still drawn, whose keys are the browser's)
+ * still has its key timed; its `handled` is then left out.
  */
 export function timeKeystrokes() {
   const keys = [];
   window.__benchKeys = keys;
   let keyDownAt = null;
+  let typed = null;
   addEventListener('keydown', (event) => (keyDownAt = event.timeStamp), true);
+  addEventListener(
+    'input',
+    () => {
+      if (keyDownAt === null) return;
+      const key = { at: keyDownAt };
+      typed = key;
+      keyDownAt = null;
+      requestAnimationFrame(() => {
+        const hop = new MessageChannel();
+        hop.port1.onmessage = () => keys.push({ ...key, frame: performance.now() - key.at });
+        hop.port2.postMessage(null);
+      });
+    },
+    true,
+  );
   addEventListener('input', () => {
-    if (keyDownAt === null) return;
-    const start = keyDownAt;
-    const handled = performance.now() - start;
-    keyDownAt = null;
-    requestAnimationFrame(() => {
-      const hop = new MessageChannel();
-      hop.port1.onmessage = () => keys.push({ frame: performance.now() - start, handled });
-      hop.port2.postMessage(null);
-    });
+    if (typed === null) return;
+    typed.handled = performance.now() - typed.at;
+    typed = null;
   });
 }
 

@@ -31,17 +31,35 @@ const lookUp = (maps, { url, lineNumber, columnNumber, functionName }) => {
   return found === null ? '(bundler)' : packageOf(found.source);
 };
 
-/** Milliseconds of a profile's samples by package, the largest first; idle time left out. */
-export const timeByPackage = (profile, webDir) => {
+/**
+ * Each of a profile's samples with its time (the profile's clock, µs), its length (ms) and the
+ * package it was in; idle time left out.
+ */
+export const samplesByPackage = (profile, webDir) => {
   const maps = mapsOf(webDir);
   const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
-  const totals = new Map();
+  const samples = [];
+  let at = profile.startTime;
   profile.samples.forEach((id, index) => {
+    at += profile.timeDeltas[index] ?? 0;
     const frame = nodes.get(id).callFrame;
     if (frame.functionName === '(idle)') return;
     const name = frame.functionName === '(program)' ? '(browser: style, layout, paint)' : lookUp(maps, frame);
-    const ms = (profile.timeDeltas[index + 1] ?? 0) / 1000;
-    totals.set(name, (totals.get(name) ?? 0) + ms);
+    samples.push({ at, ms: (profile.timeDeltas[index + 1] ?? 0) / 1000, name });
   });
+  return samples;
+};
+
+/** Milliseconds of a profile's samples by package, the largest first; idle time left out. */
+export const timeByPackage = (profile, webDir) => {
+  const totals = new Map();
+  for (const { ms, name } of samplesByPackage(profile, webDir))
+    totals.set(name, (totals.get(name) ?? 0) + ms);
   return [...totals.entries()].sort((a, b) => b[1] - a[1]);
+};
+
+/** The package of a position in one of the export's scripts (a trace event's function, say). */
+export const packageAt = (webDir) => {
+  const maps = mapsOf(webDir);
+  return (frame) => lookUp(maps, frame);
 };

@@ -6,6 +6,7 @@ import { PHONE } from '../e2e/harness.mjs';
 
 import { CPU_SLOWDOWN, inTurns, pageErrors } from './pages.mjs';
 import { timeKeystrokes } from './probes.mjs';
+import { mainThreadOf, slowKeysBreakdown, stepsOf } from './startKeysBreakdown.mjs';
 import { median } from './stats.mjs';
 
 export const KEY_EVERY_MS = 60;
@@ -47,65 +48,14 @@ export const readTrace = (cdp) =>
     cdp.once('Tracing.tracingComplete', () => resolve(events));
   });
 
-/** What a child event of a task is called in the breakdown. */
-const nameOf = (event, origin) => {
-  const data = event.args?.data ?? event.args?.beginData ?? {};
-  const short = (url) =>
-    url
-      ? String(url)
-          .replace(origin, '')
-          .replace(/-[0-9a-f]{32}\.js$/, '.js')
-      : '';
-  switch (event.name) {
-    case 'EvaluateScript':
-    case 'v8.compile':
-    case 'v8.compileModule':
-      return `${event.name === 'EvaluateScript' ? 'evaluate' : 'compile'} ${short(data.url) || 'inline'}`;
-    case 'FunctionCall':
-      return `call ${data.functionName || '(anonymous)'} ${short(data.url)}:${data.lineNumber ?? ''}`;
-    case 'TimerFire':
-      return 'timer';
-    case 'FireAnimationFrame':
-      return 'animation frame';
-    case 'FireIdleCallback':
-      return 'idle callback';
-    case 'EventDispatch':
-      return `event ${data.type}`;
-    case 'ParseHTML':
-      return 'parse HTML';
-    case 'Layout':
-      return 'layout';
-    case 'UpdateLayoutTree':
-      return 'style';
-    case 'Paint':
-    case 'PrePaint':
-    case 'Layerize':
-      return 'paint';
-    case 'MajorGC':
-    case 'MinorGC':
-    case 'V8.GCScavenger':
-    case 'V8.GC_MC_BACKGROUND_MARKING':
-      return 'garbage collection';
-    default:
-      return null;
-  }
-};
-
 /**
  * The main thread's tasks over 50 ms between `from` and `to` (page clock, ms), each with its
  * largest named parts. The page's clock and the trace's are matched by a mark the page sets.
  */
 export const longTasksOf = (events, origin, from, to) => {
-  const mark = events.find((event) => event.name === 'numbat-bench-zero');
-  const main = events.find(
-    (event) =>
-      event.name === 'thread_name' && event.args?.name === 'CrRendererMain' && mark && event.pid === mark.pid,
-  );
-  if (!mark || !main) return [];
-  const zero = mark.ts - (mark.args?.data?.startTime ?? 0) * 1000;
-  const onMain = events.filter(
-    (event) => event.pid === main.pid && event.tid === main.tid && event.ph === 'X',
-  );
+  const thread = mainThreadOf(events);
+  if (thread === null) return [];
+  const { zero, onMain } = thread;
   const tasks = onMain.filter(
     (event) =>
       event.name === 'RunTask' &&
@@ -114,20 +64,9 @@ export const longTasksOf = (events, origin, from, to) => {
       (event.ts + event.dur - zero) / 1000 > from,
   );
   return tasks.map((task) => {
-    const end = task.ts + task.dur;
     const parts = new Map();
-    // The outermost named events inside the task, each counted once.
-    const inside = onMain
-      .filter((event) => event !== task && event.ts >= task.ts && event.ts + event.dur <= end)
-      .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-    let coveredUntil = 0;
-    for (const event of inside) {
-      if (event.ts < coveredUntil) continue;
-      const name = nameOf(event, origin);
-      if (name === null) continue;
-      coveredUntil = event.ts + event.dur;
+    for (const { name, event } of stepsOf(task, onMain, origin))
       parts.set(name, (parts.get(name) ?? 0) + event.dur / 1000);
-    }
     return {
       start: (task.ts - zero) / 1000,
       duration: task.dur / 1000,
@@ -143,7 +82,7 @@ export const longTasksOf = (events, origin, from, to) => {
  * One cold load: keys every 60 ms for 2.5 s from the moment the field appears. Returns every key's
  * time to its painted frame and, when `trace` is set, the long tasks of that time.
  */
-export const typeThroughStart = async (browser, url, selector, { trace = false } = {}) => {
+export const typeThroughStart = async (browser, url, selector, { trace = false, profile = false } = {}) => {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 3,
@@ -162,6 +101,11 @@ export const typeThroughStart = async (browser, url, selector, { trace = false }
     const traced = trace ? readTrace(cdp) : null;
     if (trace)
       await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: PROFILE_INTERVAL_US });
+      await cdp.send('Profiler.start');
+    }
     await cdp.send('Runtime.enable');
     await cdp.send('Runtime.addBinding', { name: '__benchFieldSeen' });
     const seen = new Promise((resolve) => cdp.once('Runtime.bindingCalled', resolve));
@@ -195,32 +139,65 @@ export const typeThroughStart = async (browser, url, selector, { trace = false }
       .waitForFunction((n) => window.__benchKeys.length >= n, count, { timeout: 10_000 })
       .catch(() => undefined);
     const { keys, fieldAt } = await page.evaluate(() => ({
-      keys: window.__benchKeys.map((key) => key.frame),
+      keys: window.__benchKeys.map(({ at, frame }) => ({ at, frame })),
       fieldAt: window.__benchFieldAt,
     }));
     if (keys.length === 0)
       throw new Error(`none of the ${count} keys typed during the start reached the field`);
+    const profiled = profile ? (await cdp.send('Profiler.stop')).profile : null;
     let longTasks = [];
+    let events = null;
     if (traced) {
       await cdp.send('Tracing.end');
-      longTasks = longTasksOf(await traced, new URL(url).origin, fieldAt, fieldAt + TYPING_WINDOW_MS);
+      events = await traced;
+      longTasks = longTasksOf(events, new URL(url).origin, fieldAt, fieldAt + TYPING_WINDOW_MS);
     }
-    return { keys, worst: Math.max(...keys), fieldAt, longTasks, sent: count };
+    const frames = keys.map((key) => key.frame);
+    return {
+      keys: frames,
+      worst: Math.max(...frames),
+      fieldAt,
+      longTasks,
+      sent: count,
+      ...(profile ? { timed: keys, events, profile: profiled } : {}),
+    };
   } finally {
     await context.close();
   }
 };
 
 const LOADS = 3;
+// Fine enough to tell a 10 ms step apart at 4x CPU, coarse enough not to slow the load much.
+const PROFILE_INTERVAL_US = 200;
 
 const taskText = (task) =>
   `${task.duration.toFixed(0)} ms at ${task.start.toFixed(0)} ms (${task.parts.map((part) => `${part.name} ${part.ms}`).join(', ') || 'unnamed'})`;
 
 /**
- * The start's worst key, median of 3 cold loads a side in turns, and from one traced load a side
- * the main thread's tasks over 50 ms in that time, named by what they ran.
+ * When the app misses the goal: one more load of the app, traced and profiled (apart from the
+ * traced loads, whose tasks the next row reports unslowed by the profiler), and what the main
+ * thread did while its keys over the goal waited.
  */
-export const startKeysRows = async (browser, urls, { appSelector, baselineSelector }) => {
+const missedKeysText = async (browser, url, selector, { over, webDir }) => {
+  const load = await typeThroughStart(browser, url, selector, { trace: true, profile: true });
+  const found = slowKeysBreakdown({
+    events: load.events,
+    profile: load.profile,
+    webDir,
+    origin: new URL(url).origin,
+    keys: load.timed,
+    over,
+  });
+  if (found.slow === 0) return `; a profiled load had no key over ${over.toFixed(0)} ms`;
+  return `; a profiled load's ${found.slow} keys over ${over.toFixed(0)} ms waited on ${found.tasks} tasks, ${found.ms.toFixed(0)} ms of main thread: ${found.text}`;
+};
+
+/**
+ * The start's worst key, median of 3 cold loads a side in turns, and from one traced load a side
+ * the main thread's tasks over 50 ms in that time, named by what they ran. A missed goal adds
+ * where the slow keys' time went, by package and step.
+ */
+export const startKeysRows = async (browser, urls, { appSelector, baselineSelector, appWeb }) => {
   const loads = await inTurns(LOADS, {
     app: () => typeThroughStart(browser, urls.app, appSelector),
     baseline: () => typeThroughStart(browser, urls.baseline, baselineSelector),
@@ -233,14 +210,20 @@ export const startKeysRows = async (browser, urls, { appSelector, baselineSelect
   const longest = (side) => Math.max(0, ...traced[side].longTasks.map((task) => task.duration));
   const spread = (values) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms`;
   const keys = Math.floor(TYPING_WINDOW_MS / KEY_EVERY_MS);
+  const goal = 2.0;
+  const over = goal * median(worst('baseline'));
+  const missed =
+    median(worst('app')) > over
+      ? await missedKeysText(browser, urls.app, appSelector, { over, webDir: appWeb })
+      : '';
   return [
     {
       label: `the worst key typed during the first 2.5 s after the field appears (a key every ${KEY_EVERY_MS} ms, key to painted frame, median of ${LOADS} cold loads, ${CPU_SLOWDOWN}x CPU)`,
       unit: 'ms',
       app: median(worst('app')),
       baseline: median(worst('baseline')),
-      goal: 2.0,
-      note: `spread: app ${spread(worst('app'))}, template ${spread(worst('baseline'))}; ${keys} keys a load, of which the field had: app ${loads.app.map((load) => load.keys.length).join(', ')}, template ${loads.baseline.map((load) => load.keys.length).join(', ')}; every key of the app's loads: ${loads.app.map((load) => load.keys.map((ms) => ms.toFixed(0)).join(' ')).join(' | ')}`,
+      goal,
+      note: `spread: app ${spread(worst('app'))}, template ${spread(worst('baseline'))}; ${keys} keys a load, of which the field had: app ${loads.app.map((load) => load.keys.length).join(', ')}, template ${loads.baseline.map((load) => load.keys.length).join(', ')}; every key of the app's loads: ${loads.app.map((load) => load.keys.map((ms) => ms.toFixed(0)).join(' ')).join(' | ')}${missed}`,
       samples: { app: worst('app'), baseline: worst('baseline') },
     },
     {

@@ -131,7 +131,7 @@ const startKeys = async (browser, { appWeb, baselineWeb }) => {
     return await startKeysRows(
       browser,
       { app, baseline },
-      { appSelector: NUMBER_FIELD, baselineSelector: BASELINE_FIELD },
+      { appSelector: NUMBER_FIELD, baselineSelector: BASELINE_FIELD, appWeb },
     );
   } finally {
     servers.forEach((server) => server.close());

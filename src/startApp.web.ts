@@ -5,6 +5,7 @@
 import { startTransition, type ComponentType } from 'react';
 
 import { watchChunkLoads } from '@/platform/newVersion';
+import { keepDrawnFieldKeys } from '@/shared/drawnFieldKeys.web';
 
 import { evaluateInParts, firstParts } from './startInParts.web';
 
@@ -43,6 +44,8 @@ export const startApp = (load: () => ComponentType) => {
   // The first render must draw what the page shows, the language's texts and the country's flag
   // included: both are chunks, fetched first. The page can be typed into meanwhile.
   globalThis.__EXPO_ROUTER_HYDRATE__ = true;
+  // The drawn field's keys stay the browser's until the app's field has taken it over.
+  keepDrawnFieldKeys();
   // The app's modules meanwhile, a part per task. As a transition, the take-over yields to the
   // browser every few milliseconds: keys typed meanwhile are handled at once instead of after the
   // whole page, and the page's parts (HydratedApart) are taken over one by one.

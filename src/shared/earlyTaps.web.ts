@@ -1,6 +1,7 @@
 // The drawn home page keeps the taps on its controls until the app owns them (scripts/pageTaps.js):
 // each is carried out now, in the order it came, as a click on the same control, so it does what
 // a tap does at this moment (a chat of an empty field says "please enter a valid number.").
+import { drawnFieldKeysTaken } from './drawnFieldKeys.web';
 import type { EarlyTaps } from './earlyTaps.types';
 
 declare global {
@@ -20,6 +21,7 @@ let fieldTaken = false;
 
 export const numberFieldTaken = (() => {
   fieldTaken = true;
+  drawnFieldKeysTaken();
 }) satisfies EarlyTaps['numberFieldTaken'];
 
 const ownedByReact = (element: Element) =>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
   Platform,
@@ -180,6 +180,37 @@ export default function HomeScreen() {
   // screen, a message bar's height taken off it included; where even that does not fit (a phone on
   // its side), the page scrolls.
   const fit = useBannerFit();
+  // The page's parts are made anew only when what they are given changes: a render of the page for
+  // its fit alone (the first digit typed changes the least gap) passes them on as they were. A part
+  // still drawn that is given new children must be taken over before that key's frame, and the
+  // first key then took the whole page over at once.
+  const { bannerHeight } = fit;
+  const parts = useMemo(
+    () => ({
+      paint: (
+        <HydratedApart>
+          <PaintHomeScreen />
+        </HydratedApart>
+      ),
+      field: <EnterNumberField />,
+      goButtons: (
+        <HydratedApart>
+          <GoButtons bannerHeight={bannerHeight} />
+        </HydratedApart>
+      ),
+      navigationButtons: (
+        <HydratedApart>
+          <NavigationButtons />
+        </HydratedApart>
+      ),
+      settingsButton: (
+        <HydratedApart>
+          <SettingsButton />
+        </HydratedApart>
+      ),
+    }),
+    [bannerHeight],
+  );
   return (
     <View style={styles.page} role="main">
       <ScrollView
@@ -193,23 +224,15 @@ export default function HomeScreen() {
         showsVerticalScrollIndicator={false}
       >
         <Pressable style={[styles.body, fit.bodyStyle]} onPress={unFocusOutsideField} accessible={false}>
-          <HydratedApart>
-            <PaintHomeScreen />
-          </HydratedApart>
+          {parts.paint}
           <View onLayout={fit.onColumnLayout} style={fit.columnStyle}>
-            <EnterNumberField />
+            {parts.field}
             <View style={fit.gapStyle} />
-            <HydratedApart>
-              <GoButtons bannerHeight={fit.bannerHeight} />
-            </HydratedApart>
+            {parts.goButtons}
             <View style={styles.gap10} />
-            <HydratedApart>
-              <NavigationButtons />
-            </HydratedApart>
+            {parts.navigationButtons}
           </View>
-          <HydratedApart>
-            <SettingsButton />
-          </HydratedApart>
+          {parts.settingsButton}
         </Pressable>
       </ScrollView>
       <TemplatesListDialogHost />

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily } from '@/configurations/themes';
@@ -80,8 +80,10 @@ export function NumberPreview() {
 // Drawn only when the shown number changes: the keystroke's own render leaves it as it is.
 const PreviewOf = memo(function PreviewOf({ isoCode, dialCode, phoneNumber }: Shown) {
   const texts = useNumberTexts();
-  // Drawn again when the country rules arrive; before that there is nothing to show.
-  const loaded = usePhoneRulesLoaded();
+  // Drawn again when the country rules arrive; before that there is nothing to show. That draw,
+  // the rules' first run, waits for a task of its own: the rules' chunk has just been evaluated in
+  // the task that brought it, and a key typed meanwhile waited for both.
+  const loaded = useDeferredValue(usePhoneRulesLoaded());
   // A text that reads two ways ("0099 …" from Hong Kong) shows the reading the open button takes.
   const preview = phoneNumber === '' || !loaded ? undefined : fieldPreview(isoCode, dialCode, phoneNumber);
   if (preview === undefined) return null;
