@@ -31,11 +31,23 @@ const navigationColor = path.join(__dirname, 'src', 'navigation', 'color.ts');
 const phoneLibraryDir = path.dirname(require.resolve('libphonenumber-js/package.json'));
 const phoneLibraryCompiled = path.join(phoneLibraryDir, 'es6') + path.sep;
 const phoneLibraryModern = path.join(phoneLibraryDir, 'es6-modern') + path.sep;
+// Firebase Analytics checks event parameters (superstruct, its event schemas) only in development.
+const analyticsModuleDir = path.join(
+  path.dirname(require.resolve('@react-native-firebase/analytics/package.json')),
+  'dist',
+  'module',
+);
+const analyticsReleaseChecks = path.join(__dirname, 'src', 'platform', 'analyticsReleaseChecks.ts');
+const isAnalyticsCheck = (context, moduleName) =>
+  moduleName === 'superstruct' ||
+  (moduleName === './structs.js' && context.originModulePath.startsWith(analyticsModuleDir));
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const flag = /^country-flag-icons\/string\/3x2\/([A-Z]{2})$/.exec(moduleName);
   if (flag) return { type: 'sourceFile', filePath: path.join(flagsDir, `${flag[1]}.js`) };
   if (moduleName === 'color' && platform !== 'web') return { type: 'sourceFile', filePath: navigationColor };
+  if (!context.dev && platform !== 'web' && isAnalyticsCheck(context, moduleName))
+    return { type: 'sourceFile', filePath: analyticsReleaseChecks };
   if (moduleName === 'libphonenumber-js/max/metadata')
     return { type: 'sourceFile', filePath: maxMetadataFile };
   const resolved = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
