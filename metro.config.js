@@ -31,7 +31,8 @@ const navigationColor = path.join(__dirname, 'src', 'navigation', 'color.ts');
 const phoneLibraryDir = path.dirname(require.resolve('libphonenumber-js/package.json'));
 const phoneLibraryCompiled = path.join(phoneLibraryDir, 'es6') + path.sep;
 const phoneLibraryModern = path.join(phoneLibraryDir, 'es6-modern') + path.sep;
-// Firebase Analytics checks event parameters (superstruct, its event schemas) only in development.
+// Firebase Analytics checks event parameters (superstruct, its event schemas) only in development;
+// see src/platform/analyticsReleaseChecks.ts.
 const analyticsModuleDir = path.join(
   path.dirname(require.resolve('@react-native-firebase/analytics/package.json')),
   'dist',
@@ -39,8 +40,8 @@ const analyticsModuleDir = path.join(
 );
 const analyticsReleaseChecks = path.join(__dirname, 'src', 'platform', 'analyticsReleaseChecks.ts');
 const isAnalyticsCheck = (context, moduleName) =>
-  moduleName === 'superstruct' ||
-  (moduleName === './structs.js' && context.originModulePath.startsWith(analyticsModuleDir));
+  (moduleName === 'superstruct' || moduleName === './structs.js') &&
+  context.originModulePath.startsWith(analyticsModuleDir);
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const flag = /^country-flag-icons\/string\/3x2\/([A-Z]{2})$/.exec(moduleName);
