@@ -14,7 +14,9 @@ import { join } from 'node:path';
 import { expoExport, hermesBytes, ROOT } from './build.mjs';
 import { codeBySource, decodeSegment, packageOf } from './bundle.mjs';
 
-const fileEndingIn = (dir, ending) => {
+// The bundle only: the export copies public/ (the web's share-target and picture worker scripts) too.
+const fileEndingIn = (exportDir, ending) => {
+  const dir = join(exportDir, '_expo');
   const found = readdirSync(dir, { recursive: true })
     .map(String)
     .find((name) => name.endsWith(ending));

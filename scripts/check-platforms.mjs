@@ -43,6 +43,7 @@ import {
   REPEATED_PREBUILD_FILES,
 } from './native-config-checks.mjs';
 import { checkPictureShares } from './pictureShareChecks.mjs';
+import { checkReleaseBytecode } from './releaseBytecodeChecks.mjs';
 import { checkReleaseConfig } from './release-config-dry-run.mjs';
 import {
   checkAndroidBackup,
@@ -289,10 +290,11 @@ const checkExport = (platform, extraChecks = () => []) =>
       ...extraChecks(metadata),
       ...checkFlagImages({ metadata, platform, flagFiles, bytecode }),
       ...checkNavigationColor({ platform, bytecode }),
+      ...checkReleaseBytecode({ platform, bytecode }),
     ];
     if (problems.length > 0) throw new Error(`${platform} export:\n- ${problems.join('\n- ')}`);
     console.log(
-      `ok: ${platform} export carries the ${flagFiles.length} flag strips, no flag SVG text and no colour converters`,
+      `ok: ${platform} export carries the ${flagFiles.length} flag strips, no flag SVG text, no colour converters, no development-only event checks and the phone metadata as JSON`,
     );
   });
 
