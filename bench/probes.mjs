@@ -129,11 +129,22 @@ export function seedStorage(items) {
  */
 export function watchEventTiming() {
   const longest = new Map();
+  // Per interaction, where its time went: [key's time stamp, first handler's start, last handler's
+  // end, frame], so a slow key tells a busy thread (the wait), the handlers, or the frame after them.
+  const parts = new Map();
   window.__benchEvents = longest;
+  window.__benchEventParts = parts;
   new PerformanceObserver((list) =>
     list.getEntries().forEach((entry) => {
       if (!entry.interactionId || !entry.name.startsWith('key')) return;
       longest.set(entry.interactionId, Math.max(longest.get(entry.interactionId) ?? 0, entry.duration));
+      const [start, handling, handled, frame] = parts.get(entry.interactionId) ?? [Infinity, Infinity, 0, 0];
+      parts.set(entry.interactionId, [
+        Math.min(start, entry.startTime),
+        Math.min(handling, entry.processingStart),
+        Math.max(handled, entry.processingEnd),
+        Math.max(frame, entry.startTime + entry.duration),
+      ]);
     }),
   ).observe({ type: 'event', durationThreshold: 16, buffered: true });
 }

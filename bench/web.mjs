@@ -9,6 +9,7 @@ import { timeKeystrokes, watchEventTiming } from './probes.mjs';
 import { heapRow, recentsRows } from './screens.mjs';
 import { recentsSearchRow } from './search.mjs';
 import { median, percentile } from './stats.mjs';
+import { timeByPackage } from './profile.mjs';
 import { attempt } from './table.mjs';
 import { startKeysRows } from './startKeys.mjs';
 import { thumbRows } from './thumb.mjs';
@@ -57,7 +58,7 @@ const firstRenderRow = async (browser, urls, appWeb) => {
   };
 };
 
-export const typeDigits = (browser, url, field) =>
+export const typeDigits = (browser, url, field, { profile = false } = {}) =>
   withReadyPage(
     browser,
     url,
@@ -66,6 +67,12 @@ export const typeDigits = (browser, url, field) =>
       // Typing starts once the start-up work a second after the first frame is over, as a person's would.
       await page.waitForTimeout(SETTLE_MS);
       await page.locator(field).tap();
+      const cdp = profile ? await page.context().newCDPSession(page) : null;
+      if (cdp !== null) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+        await cdp.send('Profiler.start');
+      }
       // One real key event at a time through CDP, each after the last one's frame: a person's pace,
       // so a key never waits behind the one before it.
       for (const [index, digit] of [...DIGITS].entries()) {
@@ -74,24 +81,42 @@ export const typeDigits = (browser, url, field) =>
           timeout: 5_000,
         });
       }
+      const profiled = cdp === null ? undefined : (await cdp.send('Profiler.stop')).profile;
       // A key Event Timing leaves out took under its 16 ms floor: counted as 16, the most it can be.
       await page.waitForTimeout(500);
-      return page.evaluate((count) => {
+      const typed = await page.evaluate((count) => {
         const reported = [...window.__benchEvents.values()];
         return {
           keys: window.__benchKeys,
           events: [...reported, ...Array(Math.max(0, count - reported.length)).fill(16)],
+          parts: [...window.__benchEventParts.values()],
         };
       }, DIGITS.length);
+      return { ...typed, profile: profiled };
     },
     [[timeKeystrokes], [watchEventTiming]],
   );
 
-export const keystrokeRow = async (browser, urls) => {
+/** Where the keys over Chrome's floor spent their time: medians of the wait, the handlers, the frame after. */
+const slowKeyParts = (loads) => {
+  const slow = loads.flatMap((load) => load.parts).filter(([start, , , frame]) => frame - start > 16);
+  const medianOf = (part) => median(slow.map(part)).toFixed(1);
+  return slow.length === 0
+    ? 'none'
+    : `thread busy ${medianOf(([start, handling]) => handling - start)}, handlers ${medianOf(([, handling, handled]) => handled - handling)}, handlers' end to frame ${medianOf(([, , handled, frame]) => frame - handled)} ms`;
+};
+
+export const keystrokeRow = async (browser, urls, appWeb) => {
   const typed = await inTurns(TYPING_LOADS, {
     app: () => typeDigits(browser, urls.app, NUMBER_FIELD),
     baseline: () => typeDigits(browser, urls.baseline, BASELINE_FIELD),
   });
+  // One more load of the app, profiled: where the keys' time went, by package.
+  const { profile } = await typeDigits(browser, urls.app, NUMBER_FIELD, { profile: true });
+  const byPackage = timeByPackage(profile, appWeb)
+    .slice(0, 8)
+    .map(([name, ms]) => `${name} ${ms.toFixed(0)}`)
+    .join(', ');
   const app = typed.app.flatMap((load) => load.keys);
   const blank = typed.baseline.flatMap((load) => load.keys);
   const appEvents = typed.app.flatMap((load) => load.events);
@@ -116,7 +141,10 @@ export const keystrokeRow = async (browser, urls) => {
       app: percentile(appEvents, 95),
       baseline: percentile(blankEvents, 95),
       goal: 1.2,
-      note: `keys over Chrome's 16 ms floor: app ${appEvents.filter((d) => d > 16).length}, blank template ${blankEvents.filter((d) => d > 16).length} of ${appEvents.length}`,
+      note:
+        `keys over Chrome's 16 ms floor: app ${appEvents.filter((d) => d > 16).length}, blank template ${blankEvents.filter((d) => d > 16).length} of ${appEvents.length}; ` +
+        `medians of those keys: app ${slowKeyParts(typed.app)}; template ${slowKeyParts(typed.baseline)}; ` +
+        `main-thread ms of one profiled load's ${DIGITS.length} keys by package: ${byPackage}`,
     },
   ];
 };
@@ -148,7 +176,9 @@ export const browserRows = async ({ appWeb, baselineWeb }) => {
     return {
       chromium: browser.version(),
       firstRender: await attempt('number field ready', () => firstRenderRow(browser, urls, appWeb)),
-      keystroke: [await attempt('key event to painted frame', () => keystrokeRow(browser, urls))].flat(),
+      keystroke: [
+        await attempt('key event to painted frame', () => keystrokeRow(browser, urls, appWeb)),
+      ].flat(),
       thumb: await thumbRows(browser, { appWeb, baselineWeb }),
       startKeys: [
         await attempt("the start's worst key", () => startKeys(browser, { appWeb, baselineWeb })),
