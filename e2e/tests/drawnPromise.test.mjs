@@ -89,6 +89,40 @@ for (const load of [1, 2, 3]) {
   });
 }
 
+// A number typed key by key, each digit with a "0" typed after it and taken back, at a thumb's
+// pace (a key every 60 ms): the field must hold exactly the number after every round.
+const typeRound = async (page, number) => {
+  for (const digit of number) {
+    for (const key of [digit, '0', 'Backspace']) {
+      await page.keyboard.press(key);
+      await page.waitForTimeout(60);
+    }
+  }
+};
+
+test('keys typed all through the take-over on a slow phone are each in the number, none lost or doubled', async () => {
+  const app = await openApp({ locale: 'en-GB', slowPhone: true, waitUntil: 'commit' });
+  const { page } = app;
+  const number = '7911123456';
+  const field = page.getByTestId('number-field');
+  await field.tap();
+  let owned = false;
+  void taken(page).then(() => (owned = true));
+  // Rounds until the app owns the field, so one of them runs while it takes the page over.
+  for (let round = 0; round < 20; round += 1) {
+    const ownedBefore = owned;
+    await typeRound(page, number);
+    assert.equal(await field.inputValue(), number, `round ${round}`);
+    if (ownedBefore) break;
+    for (let key = 0; key < number.length; key += 1) await page.keyboard.press('Backspace');
+    assert.equal(await field.inputValue(), '', `round ${round} taken back`);
+  }
+  assert.equal(owned, true);
+  await page.getByTestId('open-button').tap();
+  assert.deepEqual(await app.waitForChats(1), ['https://wa.me/+447911123456?text=%20']);
+  await app.close();
+});
+
 test('a tap on open before the app owns the page opens the typed number once, after the take-over', async () => {
   const app = await openHeld({ locale: 'en-GB' });
   const { page } = app;
