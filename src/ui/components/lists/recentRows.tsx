@@ -47,8 +47,21 @@ export const DIVIDER = 1;
  * The flag's disc and the gaps around the texts on a screen of this width. On a narrow phone they
  * give up room first, so that the number and the date shrink as little as they must.
  */
-const rowFit = (screenWidth: number) =>
-  screenWidth < 360 ? { disc: 46, gap: 10, edge: 8 } : { disc: ROW_HEIGHT, gap: 16, edge: 12 };
+const fitStyles = (disc: number, gap: number, edge: number) =>
+  StyleSheet.create({
+    edge: { paddingHorizontal: edge },
+    disc: { width: disc, height: disc, borderRadius: disc / 2 },
+    gap: { marginLeft: gap },
+    divider: { marginHorizontal: edge },
+  });
+
+// Made once, not per row and render: on the web a style made in place is resolved again with
+// every render of each row that holds it, where a created one is a class resolved once.
+const NARROW_FIT = fitStyles(46, 10, 8);
+const WIDE_FIT = fitStyles(ROW_HEIGHT, 16, 12);
+type RowFit = typeof WIDE_FIT;
+
+const rowFit = (screenWidth: number): RowFit => (screenWidth < 360 ? NARROW_FIT : WIDE_FIT);
 
 const useRowFit = () => rowFit(useScreenSize().width);
 
@@ -62,15 +75,24 @@ const copyRecent = (recent: Recent) => {
     .catch(logUnhandled);
 };
 
-function FlagDisc({ recent, size }: { readonly recent: Recent; readonly size: number }) {
-  const isoCode = flagCountryCode(recent.flag);
+// Memoized on what it draws: a row filled with another recent of the same country keeps its disc.
+const FlagDisc = memo(function FlagDisc({
+  flag,
+  code,
+  fit,
+}: {
+  readonly flag: Recent['flag'];
+  readonly code: string;
+  readonly fit: RowFit;
+}) {
+  const isoCode = flagCountryCode(flag);
   return (
-    <View style={[styles.flagDisc, { width: size, height: size, borderRadius: size / 2 }]}>
+    <View style={[styles.flagDisc, fit.disc]}>
       {isoCode !== null && <CountryFlag isoCode={isoCode} width={30} radius={3} />}
-      {isoCode === null && isCodeOnlyDialCode(recent.code) && <NeutralFlag width={30} radius={3} />}
+      {isoCode === null && isCodeOnlyDialCode(code) && <NeutralFlag width={30} radius={3} />}
     </View>
   );
-}
+});
 
 const pinNow = (recent: Recent, name: string) => nameNumberUndoably(recent, { name, pinned: true });
 
@@ -91,7 +113,7 @@ function RowLines({
   readonly date: string | null;
   readonly testID: string;
   /** Room between the flag and the texts. */
-  readonly gap: number;
+  readonly gap: RowFit['gap'];
 }) {
   const texts = useRecentNamesTexts();
   // Drawn again when the country rules arrive, to write the number as its country does.
@@ -114,7 +136,7 @@ function RowLines({
       accessibilityActions={actions}
       onAccessibilityAction={onAction}
       onPress={() => openRecentNameDialog(recent, number)}
-      style={[styles.lines, { marginLeft: gap }]}
+      style={[styles.lines, gap]}
     >
       {name === undefined ? (
         <FitLine text={number} style={styles.number} />
@@ -145,12 +167,9 @@ type RecentRowProps = {
 export const RecentRow = memo(function RecentRow({ recent, index, position, count, name }: RecentRowProps) {
   const fit = useRowFit();
   return (
-    <View
-      testID={`recent-row-${index}`}
-      style={[flatBox, { paddingTop: position === count - 1 ? 0 : GAP_ABOVE }]}
-    >
-      <View style={[styles.row, styles.fixedRow, { paddingHorizontal: fit.edge }]}>
-        <FlagDisc recent={recent} size={fit.disc} />
+    <View testID={`recent-row-${index}`} style={position === count - 1 ? styles.highestCell : styles.cell}>
+      <View style={[styles.row, styles.fixedRow, fit.edge]}>
+        <FlagDisc flag={recent.flag} code={recent.code} fit={fit} />
         <RowLines
           recent={recent}
           name={name}
@@ -189,9 +208,9 @@ export const RecentRow = memo(function RecentRow({ recent, index, position, coun
         </IconButton>
       </View>
       {position === 0 ? (
-        <View style={[flatBox, { height: GAP_BELOW_LOWEST }]} />
+        <View style={styles.gapBelowLowest} />
       ) : (
-        <View style={[styles.divider, { marginHorizontal: fit.edge }]} />
+        <View style={[styles.divider, fit.divider]} />
       )}
     </View>
   );
@@ -212,9 +231,9 @@ function PinnedRow({
   return (
     <View
       testID={`pinned-row-${index}`}
-      style={[styles.row, styles.pinnedRow, { paddingHorizontal: fit.edge }]}
+      style={[styles.row, styles.pinnedRow, fit.edge]}
     >
-      <FlagDisc recent={pin} size={fit.disc} />
+      <FlagDisc flag={pin.flag} code={pin.code} fit={fit} />
       <RowLines recent={pin} name={name} date={null} testID={`pinned-name-${index}`} gap={fit.gap} />
       <IconButton
         testID={`pinned-unpin-${index}`}
@@ -279,6 +298,9 @@ export const PinnedSection = memo(function PinnedSection({
 });
 
 const styles = StyleSheet.create({
+  cell: { ...flatBox, paddingTop: GAP_ABOVE },
+  highestCell: { ...flatBox, paddingTop: 0 },
+  gapBelowLowest: { ...flatBox, height: GAP_BELOW_LOWEST },
   // The rows' boxes stand in the flow on the web (see flatBox): a list holds dozens of them.
   row: { ...flatBox, minHeight: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   fixedRow: { height: ROW_HEIGHT },

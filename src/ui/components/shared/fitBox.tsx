@@ -68,6 +68,8 @@ export function FitBoxText({
 }
 
 const styles = StyleSheet.create({
+  unmeasured: { opacity: 0 },
+  measured: { opacity: 1 },
   line: { alignSelf: 'stretch', overflow: 'hidden' },
   lineArea: { position: 'absolute', top: 0, left: 0, width: MEASURE_WIDTH, alignItems: 'flex-start' },
   area: {
@@ -97,7 +99,7 @@ export function FitLine({ text, style, testID }: { text: string; style: TextStyl
       style={[
         style,
         textOnWeb,
-        { opacity: fit === null ? 0 : 1 },
+        fit === null ? styles.unmeasured : styles.measured,
         // A text at its full size has no transform at all: in a browser even an identity one
         // gives it a drawing layer of its own, and a long list of them costs every frame.
         fit !== null && fit.scale < 1 && { transform: [{ translateX: fit.shift }, { scale: fit.scale }] },
@@ -109,7 +111,7 @@ export function FitLine({ text, style, testID }: { text: string; style: TextStyl
   return (
     <View
       ref={lineRef}
-      style={[lineOnWeb ?? styles.line, { height: fit?.height ?? style.lineHeight ?? style.fontSize }]}
+      style={[lineOnWeb ?? styles.line, lineHeight(fit?.height ?? style.lineHeight ?? style.fontSize)]}
       onLayout={onRoom}
     >
       {lineOnWeb === undefined ? (
@@ -206,11 +208,21 @@ const onFacesArrived = () => {
 // a wide area or a clip, so neither the line nor the text is a paint layer the browser walks with
 // every frame (see flatBox). The text lets touches through to what holds the line, as the placed
 // area does.
-const lineOnWeb =
-  Platform.OS === 'web'
-    ? [flatBox, { alignSelf: 'stretch' as const, alignItems: 'flex-start' as const }]
-    : undefined;
-const textOnWeb =
-  Platform.OS === 'web'
-    ? ({ ...flatText, whiteSpace: 'nowrap', pointerEvents: 'none' } as unknown as TextStyle)
-    : undefined;
+// Both are created styles, as are the lines' heights: a style made in place is resolved again with
+// every render of each line of a list, where a created one is a class resolved once.
+const webStyles = StyleSheet.create({
+  line: { ...flatBox, alignSelf: 'stretch', alignItems: 'flex-start' },
+  text: { ...flatText, whiteSpace: 'nowrap', pointerEvents: 'none' } as unknown as TextStyle,
+});
+const lineOnWeb = Platform.OS === 'web' ? webStyles.line : undefined;
+const textOnWeb = Platform.OS === 'web' ? webStyles.text : undefined;
+
+const heights = new Map<number | undefined, { readonly height: number | undefined }>();
+const lineHeight = (height: number | undefined) => {
+  let made = heights.get(height);
+  if (made === undefined) {
+    made = StyleSheet.create({ line: { height } }).line;
+    heights.set(height, made);
+  }
+  return made;
+};

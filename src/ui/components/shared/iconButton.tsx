@@ -40,17 +40,9 @@ export function IconButton({
   flat = false,
   children,
 }: IconButtonProps) {
-  const slop = Math.max(0, (MIN_TOUCH_TARGET - size) / 2);
+  const sized = sizedStyles(size);
   const face = (pressed: boolean) => (
-    <View
-      style={[
-        styles.centred,
-        { width: size, height: size },
-        flat && flatBox,
-        faceStyle,
-        pressed && styles.pressed,
-      ]}
-    >
+    <View style={[styles.centred, sized.box, flat && flatBox, faceStyle, pressed && styles.pressed]}>
       {children}
     </View>
   );
@@ -61,26 +53,21 @@ export function IconButton({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         onPress={onPress}
-        hitSlop={slop}
+        hitSlop={sized.slop}
         style={style}
       >
         {({ pressed }) => face(pressed)}
       </Pressable>
     );
   }
-  const area = { width: size + 2 * slop, height: size + 2 * slop };
   return (
-    <View style={[{ width: size, height: size }, flat && flatBox, style]}>
+    <View style={[sized.box, flat && flatBox, style]}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         onPress={onPress}
-        style={[
-          styles.centred,
-          area,
-          flat ? [flatBox, { margin: -slop }] : [styles.target, { left: -slop, top: -slop }],
-        ]}
+        style={[styles.centred, sized.area, flat ? sized.flatArea : sized.placedArea]}
       >
         {({ pressed }) => face(pressed)}
       </Pressable>
@@ -88,8 +75,34 @@ export function IconButton({
   );
 }
 
+type SizedStyles = ReturnType<typeof makeSizedStyles>;
+
+const makeSizedStyles = (size: number) => {
+  const slop = Math.max(0, (MIN_TOUCH_TARGET - size) / 2);
+  return {
+    slop,
+    ...StyleSheet.create({
+      box: { width: size, height: size },
+      area: { width: size + 2 * slop, height: size + 2 * slop },
+      flatArea: { ...flatBox, margin: -slop },
+      placedArea: { position: 'absolute', left: -slop, top: -slop },
+    }),
+  };
+};
+
+// The styles of each size, made once: a list's rows hold three buttons each, and on the web a
+// style made in place is resolved again with every render, where a created one is a class.
+const bySize = new Map<number, SizedStyles>();
+const sizedStyles = (size: number): SizedStyles => {
+  let sized = bySize.get(size);
+  if (sized === undefined) {
+    sized = makeSizedStyles(size);
+    bySize.set(size, sized);
+  }
+  return sized;
+};
+
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
-  target: { position: 'absolute' },
   pressed: { opacity: 0.6 },
 });
