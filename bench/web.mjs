@@ -133,7 +133,9 @@ export const keystrokeRow = async (browser, urls, appWeb) => {
       app: p95(app, 'frame'),
       baseline: p95(blank, 'frame'),
       goal: 1.2,
-      note: `handler alone p95: app ${p95(app, 'handled').toFixed(1)} ms, blank template ${p95(blank, 'handled').toFixed(1)} ms`,
+      note:
+        `handler alone p95: app ${p95(app, 'handled').toFixed(1)} ms, blank template ${p95(blank, 'handled').toFixed(1)} ms; ` +
+        `main-thread ms of one profiled load's ${DIGITS.length} keys by package: ${byPackage}`,
     },
     {
       label: `key to next frame, Event Timing p95 (ms, ${TYPING_LOADS} × ${DIGITS.length} keys, ${CPU_SLOWDOWN}x CPU)`,
