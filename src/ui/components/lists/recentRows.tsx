@@ -229,10 +229,7 @@ function PinnedRow({
   const texts = useRecentNamesTexts();
   const fit = useRowFit();
   return (
-    <View
-      testID={`pinned-row-${index}`}
-      style={[styles.row, styles.pinnedRow, fit.edge]}
-    >
+    <View testID={`pinned-row-${index}`} style={[styles.row, styles.pinnedRow, fit.edge]}>
       <FlagDisc flag={pin.flag} code={pin.code} fit={fit} />
       <RowLines recent={pin} name={name} date={null} testID={`pinned-name-${index}`} gap={fit.gap} />
       <IconButton
