@@ -16,14 +16,18 @@ export const CPU_SLOWDOWN = 4;
 export const pageErrors = new Set();
 
 /** A cold load: a new context has an empty cache and empty storage. `inits` run in their order. */
-export const openPage = async (browser, url, inits = []) => {
-  const context = await browser.newContext({
+/** A new context with a phone's screen and touch, in the language both sides are built for. */
+export const newPhoneContext = (browser) =>
+  browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
   });
+
+export const openPage = async (browser, url, inits = []) => {
+  const context = await newPhoneContext(browser);
   for (const [script, arg] of inits) await context.addInitScript(script, arg);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -2,9 +2,8 @@
 // each timed from its keydown to the frame that shows it. A Chromium trace of the same loads names
 // the main thread's tasks over 50 ms in that time and what each spent its time on, so a missed goal
 // says which script or step holds it.
-import { PHONE } from '../e2e/harness.mjs';
 
-import { CPU_SLOWDOWN, inTurns, pageErrors } from './pages.mjs';
+import { CPU_SLOWDOWN, inTurns, newPhoneContext, pageErrors } from './pages.mjs';
 import { timeKeystrokes } from './probes.mjs';
 import { mainThreadOf, slowKeysBreakdown, stepsOf } from './startKeysBreakdown.mjs';
 import { median } from './stats.mjs';
@@ -83,13 +82,7 @@ export const longTasksOf = (events, origin, from, to) => {
  * time to its painted frame and, when `trace` is set, the long tasks of that time.
  */
 export const typeThroughStart = async (browser, url, selector, { trace = false, profile = false } = {}) => {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await newPhoneContext(browser);
   try {
     await context.addInitScript(timeKeystrokes);
     await context.addInitScript(focusFieldOnSight, selector);

@@ -4,10 +4,16 @@
 // would, locally and on a slow 4G link.
 import { serve } from '../e2e/serve.mjs';
 
-import { BASELINE_FIELD, CPU_SLOWDOWN, inTurns, NUMBER_FIELD, pageErrors } from './pages.mjs';
+import {
+  BASELINE_FIELD,
+  CPU_SLOWDOWN,
+  inTurns,
+  newPhoneContext,
+  NUMBER_FIELD,
+  pageErrors,
+} from './pages.mjs';
 import { median } from './stats.mjs';
 import { attempt } from './table.mjs';
-import { PHONE } from '../e2e/harness.mjs';
 
 const LOADS = 10;
 const DIGIT = '5';
@@ -51,13 +57,7 @@ function watchDigit({ selector, digit }) {
 }
 
 export const oneLoad = async (browser, url, selector, network) => {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await newPhoneContext(browser);
   try {
     await context.addInitScript(watchDigit, { selector, digit: DIGIT });
     const page = await context.newPage();
