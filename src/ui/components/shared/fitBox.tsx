@@ -9,6 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { createdPerValue } from './createdStyles';
 import { flatBox, flatText } from './flatOnWeb';
 
 /** Wide enough for any of the app's one-line texts at full size, so they never wrap while measured. */
@@ -208,8 +209,7 @@ const onFacesArrived = () => {
 // a wide area or a clip, so neither the line nor the text is a paint layer the browser walks with
 // every frame (see flatBox). The text lets touches through to what holds the line, as the placed
 // area does.
-// Both are created styles, as are the lines' heights: a style made in place is resolved again with
-// every render of each line of a list, where a created one is a class resolved once.
+// Both are created styles, as are the lines' heights (see createdPerValue).
 const webStyles = StyleSheet.create({
   line: { ...flatBox, alignSelf: 'stretch', alignItems: 'flex-start' },
   text: { ...flatText, whiteSpace: 'nowrap', pointerEvents: 'none' } as unknown as TextStyle,
@@ -217,12 +217,6 @@ const webStyles = StyleSheet.create({
 const lineOnWeb = Platform.OS === 'web' ? webStyles.line : undefined;
 const textOnWeb = Platform.OS === 'web' ? webStyles.text : undefined;
 
-const heights = new Map<number | undefined, { readonly height: number | undefined }>();
-const lineHeight = (height: number | undefined) => {
-  let made = heights.get(height);
-  if (made === undefined) {
-    made = StyleSheet.create({ line: { height } }).line;
-    heights.set(height, made);
-  }
-  return made;
-};
+const lineHeight = createdPerValue(
+  (height: number | undefined) => StyleSheet.create({ line: { height } }).line,
+);

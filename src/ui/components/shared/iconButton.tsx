@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { createdPerValue } from './createdStyles';
 import { flatBox } from './flatOnWeb';
 
 /** The smallest area a finger can hit reliably, on either platform's guidelines. */
@@ -75,8 +76,6 @@ export function IconButton({
   );
 }
 
-type SizedStyles = ReturnType<typeof makeSizedStyles>;
-
 const makeSizedStyles = (size: number) => {
   const slop = Math.max(0, (MIN_TOUCH_TARGET - size) / 2);
   return {
@@ -90,17 +89,8 @@ const makeSizedStyles = (size: number) => {
   };
 };
 
-// The styles of each size, made once: a list's rows hold three buttons each, and on the web a
-// style made in place is resolved again with every render, where a created one is a class.
-const bySize = new Map<number, SizedStyles>();
-const sizedStyles = (size: number): SizedStyles => {
-  let sized = bySize.get(size);
-  if (sized === undefined) {
-    sized = makeSizedStyles(size);
-    bySize.set(size, sized);
-  }
-  return sized;
-};
+// Each size's styles, made once: a list's rows hold three buttons each.
+const sizedStyles = createdPerValue(makeSizedStyles);
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
